@@ -1,0 +1,31 @@
+// The one place that reads the build's settings. Every value here ships inside the JavaScript bundle,
+// so nothing in it may be treated as a secret.
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback = ''): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const AppConfig = {
+  /** Application server base address; its path ends in "/api/". */
+  apiBase: text(env.VITE_API_BASE, '/api/'),
+  mqttHost: text(env.VITE_MQTT_HOST, '127.0.0.1'),
+  mqttPort: Number(text(env.VITE_MQTT_PORT, '10883')),
+  /** Broker WebSocket address for the browser build; same-origin "/mqtt" when empty. */
+  mqttWsUrl: text(env.VITE_MQTT_WS_URL),
+  cameraApiBase: text(env.VITE_CAMERA_API_BASE),
+  cameraPlayerBase: text(env.VITE_CAMERA_PLAYER_BASE),
+  cameraAppKey: text(env.VITE_CAMERA_APP_KEY),
+  cameraAppSecret: text(env.VITE_CAMERA_APP_SECRET),
+  mapKey: text(env.VITE_MAP_KEY),
+  mapTileUrl: text(env.VITE_MAP_TILE_URL),
+  crashIdAndroid: text(env.VITE_CRASH_ID_ANDROID),
+  crashIdIos: text(env.VITE_CRASH_ID_IOS),
+  privacyUrl: text(env.VITE_PRIVACY_URL),
+  servicePhone: text(env.VITE_SERVICE_PHONE),
+  /** Installed build number used by the version check in the browser build. */
+  buildNumber: Number(text(env.VITE_BUILD_NUMBER, '1')),
+  versionName: text(env.VITE_VERSION_NAME, '1.0.0'),
+  appPackage: 'com.corvane.farmer.tessaly',
+  isDev: env.DEV,
+} as const;

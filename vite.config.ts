@@ -1,0 +1,19 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const serverPort = Number(process.env.STANDIN_PORT ?? 8787);
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    port: Number(process.env.VITE_PORT ?? 5173),
+    proxy: {
+      '/api': { target: `http://127.0.0.1:${serverPort}`, changeOrigin: true },
+      '/mqtt': { target: `ws://127.0.0.1:${serverPort}`, ws: true },
+      '/camera-cloud': { target: `http://127.0.0.1:${serverPort}`, changeOrigin: true },
+    },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 900 },
+});

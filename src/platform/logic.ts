@@ -10,6 +10,8 @@ export type UpdateListener = (ids?: readonly string[]) => void;
 export abstract class Logic {
   private listeners = new Set<UpdateListener>();
   private closedFlag = false;
+  /** Key of the route that registered this logic; set by the container before the start hook. */
+  routeKey = '';
 
   /** Start hook: runs once, when the logic is first registered, before the view's first draw. */
   onInit(_args: RouteArgs): void {}
@@ -78,11 +80,15 @@ class Container {
    * Registers a new logic of `ctor` under `tag` for the route `routeKey`, or hands back the living one.
    * A new logic's start hook runs here, with the route arguments.
    */
-  put<T extends Logic>(ctor: LogicClass<T>, options: { tag?: string; routeKey: string; args?: RouteArgs }): T {
+  put<T extends Logic>(
+    ctor: LogicClass<T>,
+    options: { tag?: string; routeKey: string; args?: RouteArgs },
+  ): T {
     const key = keyOf(ctor, options.tag);
     const living = this.entries.get(key);
     if (living) return living.logic as T;
     const logic = new ctor();
+    logic.routeKey = options.routeKey;
     this.entries.set(key, { logic, routeKey: options.routeKey, readyDone: false });
     logic.onInit(options.args ?? {});
     return logic;

@@ -6,6 +6,9 @@ function text(value: string | undefined, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** The component gallery exists only in development and test builds (a literal, so production drops it). */
+export const GALLERY_ENABLED = import.meta.env.MODE !== 'production';
+
 export const AppConfig = {
   /** Application server base address; its path ends in "/api/". */
   apiBase: text(env.VITE_API_BASE, '/api/'),
@@ -28,4 +31,13 @@ export const AppConfig = {
   versionName: text(env.VITE_VERSION_NAME, '1.0.0'),
   appPackage: 'com.corvane.farmer.tessaly',
   isDev: env.DEV,
+  /** Builds made with "--mode test" expose test hooks (an injected QR scan result). */
+  isTestBuild: env.MODE === 'test',
 } as const;
+
+/**
+ * Loader of the browser tests' hooks, present only in builds made with "--mode test". The mode is tested
+ * here, in place, so that the bundler drops the hooks from every other build.
+ */
+export const loadTestHooks: (() => Promise<{ installTestHooks(): void }>) | undefined =
+  import.meta.env.MODE === 'test' ? () => import('@/app/testHooks') : undefined;

@@ -1,0 +1,377 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import mqtt from 'mqtt';
+import { startStandIn, type StandIn } from './app.js';
+import { ACCOUNTS } from './seed/accounts.js';
+
+let standIn: StandIn;
+
+interface Envelope<T = unknown> {
+  code: number;
+  data: T;
+  msg: string;
+}
+
+type Page = { list: Record<string, unknown>[]; total: number };
+
+async function call<T = unknown>(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<{ status: number; json: Envelope<T> }> {
+  const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
+  if (token !== undefined) headers.msToken = token;
+  const res = await fetch(`${standIn.url}/api/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Envelope<T> };
+}
+
+function login(username: string, projectId = '') {
+  return call<{ msToken: string | null; user: Record<string, unknown> | null; projectList: unknown[] }>(
+    'POST',
+    'web/comm/auth/pwd-auth',
+    { username, password: '123456', projectId, source: 'app-nonghu' },
+  );
+}
+
+async function token(username = '13800000001'): Promise<string> {
+  const { json } = await login(username);
+  return json.data.msToken as string;
+}
+
+async function control(path: string, body: unknown = {}): Promise<Record<string, unknown>> {
+  const res = await fetch(`${standIn.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({ httpPort: 0, mqttPort: 0 });
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+describe('login', () => {
+  it('gives the one-project account its whole session', async () => {
+    const { status, json } = await login('13800000001');
+    expect(status).toBe(200);
+    expect(json.code).toBe(0);
+    expect(json.data.msToken).toMatch(/^[0-9a-f]{48}$/);
+    expect(json.data.projectList).toHaveLength(1);
+    expect(json.data.user).toMatchObject({
+      accountId: '30001',
+      projectInfo: { projectId: '1001', projectName: '凉州区清源镇高效节水灌溉项目' },
+      mqttClientId: 'app-nh-30001',
+      mqttUsername: 'nh_13800000001',
+      mqttSubTopicList: ['device/1001/#', 'user/30001/msg'],
+    });
+  });
+
+  it('gives the two-project account only its projects until it names one', async () => {
+    const first = await login('13800000002');
+    expect(first.json.code).toBe(0);
+    expect(first.json.data.msToken).toBeNull();
+    expect(first.json.data.user).toBeNull();
+    expect(first.json.data.projectList).toEqual([
+      expect.objectContaining({ projectId: '1001' }),
+      expect.objectContaining({ projectId: '1002' }),
+    ]);
+    const second = await login('13800000002', '1002');
+    expect(second.json.data.msToken).toBeTruthy();
+    expect(second.json.data.user).toMatchObject({
+      projectInfo: { projectId: '1002' },
+      mqttSubTopicList: ['device/1002/#', 'user/30002/msg'],
+    });
+  });
+
+  it('gives the account without projects neither token nor user', async () => {
+    const { json } = await login('13800000003');
+    expect(json).toMatchObject({ code: 0, data: { msToken: null, user: null, projectList: [] } });
+  });
+
+  it.each([
+    ['13800000001', 'wrong'],
+    ['13900000000', '123456'],
+  ])('refuses %s with password %s', async (username, password) => {
+    const { json } = await call('POST', 'web/comm/auth/pwd-auth', {
+      username,
+      password,
+      projectId: '',
+      source: 'app-nonghu',
+    });
+    expect(json.code).not.toBe(0);
+    expect(json.msg).toBe('账号或密码错误');
+  });
+});
+
+describe('envelope and token', () => {
+  it.each([
+    ['GET', 'web/user/manage/get'],
+    ['GET', 'web/pr/user/myFund/balance'],
+    ['POST', 'web/pr/user/myFund/page-bill'],
+    ['POST', 'system/app/version/last'],
+    ['GET', 'web/device/info/getById/5103'],
+  ] as const)('%s %s answers HTTP 200 with code 401 without a known token', async (method, path) => {
+    for (const t of [undefined, '', 'not-a-token']) {
+      const { status, json } = await call(method, path, method === 'POST' ? { pageNo: 1 } : undefined, t);
+      expect(status).toBe(200);
+      expect(json).toEqual({ code: 401, data: null, msg: '登录过期' });
+    }
+  });
+
+  it('wraps data in the envelope for a known token', async () => {
+    const { json } = await call<number>('GET', 'web/pr/user/myFund/balance', undefined, await token());
+    expect(json).toEqual({ code: 0, data: 1286.5, msg: expect.any(String) });
+  });
+
+  it('answers an unknown path with HTTP 404', async () => {
+    const { status } = await call('POST', 'web/nothing/here', {}, await token());
+    expect(status).toBe(404);
+  });
+});
+
+describe('paging and details', () => {
+  it('pages the bills ten at a time without overlap, newest first', async () => {
+    const t = await token();
+    const body = { pageNo: 1, beginTime: null, endTime: null, tradeType: null };
+    const one = (await call<Page>('POST', 'web/pr/user/myFund/page-bill', body, t)).json.data;
+    const two = (await call<Page>('POST', 'web/pr/user/myFund/page-bill', { ...body, pageNo: 2 }, t)).json
+      .data;
+    expect(one.list).toHaveLength(10);
+    expect(one.total).toBeGreaterThan(20);
+    expect(two.total).toBe(one.total);
+    const ids = new Set(one.list.map((b) => b.id));
+    expect(two.list.some((b) => ids.has(b.id))).toBe(false);
+    const times = one.list.map((b) => Number(b.tradeTime));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    const types = new Set<unknown>();
+    for (let pageNo = 1; pageNo <= Math.ceil(one.total / 10); pageNo++) {
+      const page = (await call<Page>('POST', 'web/pr/user/myFund/page-bill', { ...body, pageNo }, t)).json
+        .data;
+      page.list.forEach((b) => types.add(b.tradeType));
+    }
+    expect([...types].sort((a, b) => Number(a) - Number(b))).toEqual([1, 2, 3, 4, 5, 6, 8, 10, 11]);
+  });
+
+  it.each([
+    ['web/pr/user/message/page-message', 15],
+    ['web/pr/user/message/page-notice', 15],
+    ['web/pr/wr/market/page', 10],
+  ])('%s gives %i rows by default and honours pageSize', async (path, size) => {
+    const t = await token();
+    expect((await call<Page>('POST', path, { pageNo: 1 }, t)).json.data.list).toHaveLength(size);
+    expect((await call<Page>('POST', path, { pageNo: 1, pageSize: 3 }, t)).json.data.list).toHaveLength(3);
+  });
+
+  it('filters bills by type given as text', async () => {
+    const t = await token();
+    const { json } = await call<Page>(
+      'POST',
+      'web/pr/user/myFund/page-bill',
+      { pageNo: 1, tradeType: '10' },
+      t,
+    );
+    expect(json.data.list.length).toBeGreaterThan(0);
+    expect(json.data.list.every((b) => b.tradeType === 10)).toBe(true);
+  });
+
+  it('opens a detail by the id after the path and refuses an unknown one', async () => {
+    const t = await token();
+    const bills = (await call<Page>('POST', 'web/pr/user/myFund/page-bill', { pageNo: 1, tradeType: '3' }, t))
+      .json.data;
+    const id = String(bills.list[0].id);
+    const detail = await call<Record<string, unknown>>(
+      'GET',
+      `web/pr/user/myFund/get-consume/${id}`,
+      undefined,
+      t,
+    );
+    expect(detail.json.code).toBe(0);
+    expect(detail.json.data.id).toBe(id);
+    expect((await call('GET', 'web/pr/user/myFund/get-consume/nope', undefined, t)).json.code).not.toBe(0);
+  });
+
+  it('finds a device by its serial number and gives no device for an unknown one', async () => {
+    const t = await token();
+    const found = await call<Record<string, unknown>>(
+      'GET',
+      'web/device/info/get/GG2026110003',
+      undefined,
+      t,
+    );
+    expect(found.json.data).toMatchObject({ deviceId: '5103', categoryId: 3 });
+    expect(
+      (await call('GET', `web/device/info/get/${encodeURIComponent('a/b?c')}`, undefined, t)).json,
+    ).toMatchObject({
+      code: 0,
+      data: null,
+    });
+  });
+
+  it('answers the browser version check and points at a package it serves', async () => {
+    const t = await token();
+    const { json } = await call<Record<string, unknown>>(
+      'POST',
+      'system/app/version/last',
+      { osType: '', appPackage: 'com.corvane.farmer.tessaly' },
+      t,
+    );
+    expect(json.data.versionCode).toBeGreaterThan(1);
+    const download = await fetch(String(json.data.downloadUrl));
+    expect(download.status).toBe(200);
+    expect(Number(download.headers.get('content-length'))).toBeGreaterThan(1000);
+  });
+
+  it('stores an upload and serves its bytes', async () => {
+    const form = new FormData();
+    form.append('file', new Blob([Buffer.from('hello farmer')], { type: 'image/jpeg' }), 'crop.jpg');
+    const res = await fetch(`${standIn.url}/api/system/file/upload/single`, {
+      method: 'POST',
+      headers: { msToken: await token() },
+      body: form,
+    });
+    const json = (await res.json()) as Envelope<Record<string, unknown>>;
+    expect(json.data).toMatchObject({ fileName: 'crop.jpg', fileSize: 12, fileSuffix: 'jpg' });
+    const file = await fetch(String(json.data.fileUrl));
+    expect(file.headers.get('content-type')).toBe('image/jpeg');
+    expect(await file.text()).toBe('hello farmer');
+  });
+});
+
+describe('faults', () => {
+  it('applies a status fault the given number of times, then answers normally', async () => {
+    const t = await token();
+    await control('fault', { path: 'myFund/balance', kind: 'status', status: 503, times: 1 });
+    expect((await call('GET', 'web/pr/user/myFund/balance', undefined, t)).status).toBe(503);
+    expect((await call('GET', 'web/pr/user/myFund/balance', undefined, t)).json.code).toBe(0);
+  });
+
+  it.each([
+    ['refuse', { code: 1, msg: '余额查询失败' }],
+    ['401', { code: 401, msg: '登录过期' }],
+  ])('a %s fault answers HTTP 200 with the envelope %o', async (kind, expected) => {
+    await control('fault', { path: '/api/web/pr/user/myFund/balance', kind, msg: expected.msg });
+    const { status, json } = await call('GET', 'web/pr/user/myFund/balance', undefined, await token());
+    expect(status).toBe(200);
+    expect(json).toMatchObject(expected);
+  });
+
+  it('logs what the app sent', async () => {
+    const t = await token();
+    await fetch(`${standIn.url}/api/web/pr/user/myFund/page-bill`, {
+      method: 'POST',
+      headers: { msToken: t, clientType: 'android', 'content-type': 'application/json' },
+      body: JSON.stringify({ pageNo: 1, beginTime: null, endTime: null, tradeType: null }),
+    });
+    const log = (await (await fetch(`${standIn.url}/__control/log?path=page-bill`)).json()) as {
+      entries: { method: string; headers: Record<string, string>; body: unknown }[];
+    };
+    expect(log.entries).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        headers: expect.objectContaining({ msToken: t, clientType: 'android' }),
+        body: { pageNo: 1, beginTime: null, endTime: null, tradeType: null },
+      }),
+    ]);
+  });
+});
+
+describe('devices and broker', () => {
+  const account = ACCOUNTS[0];
+  const connect = (password: string) =>
+    mqtt.connectAsync(`mqtt://127.0.0.1:${standIn.mqttPort}`, {
+      clientId: account.mqtt.clientId,
+      username: account.mqtt.username,
+      password,
+      protocolVersion: 4,
+      reconnectPeriod: 0,
+      connectTimeout: 3000,
+    });
+
+  it('delivers a published device message to a TCP subscriber with the seeded credentials', async () => {
+    const client = await connect(account.mqtt.password);
+    try {
+      await client.subscribeAsync('device/1001/#');
+      const arrived = new Promise<{ topic: string; text: string }>((resolve) =>
+        client.once('message', (topic, payload) => resolve({ topic, text: payload.toString('utf8') })),
+      );
+      const reply = await control('publish', { deviceId: '5103', msgType: 'offline' });
+      expect(reply.ok).toBe(true);
+      const message = await arrived;
+      expect(message.topic).toBe('device/1001/GG2026110003');
+      expect(JSON.parse(message.text)).toEqual({
+        payload: expect.objectContaining({ msgType: 'offline', deviceId: '5103', deviceSn: 'GG2026110003' }),
+      });
+      const seen = (await (await fetch(`${standIn.url}/__control/mqtt`)).json()) as {
+        clients: { clientId: string; username: string; connected: boolean; topics: string[] }[];
+      };
+      expect(seen.clients).toContainEqual(
+        expect.objectContaining({
+          clientId: account.mqtt.clientId,
+          username: account.mqtt.username,
+          connected: true,
+          topics: ['device/1001/#'],
+        }),
+      );
+    } finally {
+      await client.endAsync();
+    }
+  });
+
+  it('refuses a wrong password', async () => {
+    await expect(connect('wrong')).rejects.toThrow(/Bad username or password|Not authorized/i);
+    const seen = (await (await fetch(`${standIn.url}/__control/mqtt`)).json()) as {
+      refused: { username: string }[];
+    };
+    expect(seen.refused).toContainEqual(expect.objectContaining({ username: account.mqtt.username }));
+  });
+
+  it('answers a start with the new irrigation status and pushes it', async () => {
+    const client = await connect(account.mqtt.password);
+    try {
+      await client.subscribeAsync('device/1001/#');
+      const pushed = new Promise<string>((resolve) =>
+        client.once('message', (_t, payload) => resolve(payload.toString())),
+      );
+      const t = await token();
+      const body = { deviceId: '5103', prop: { waterSwitch: 'on', irrigationMode: '0', openWaterTime: 60 } };
+      const { json } = await call<Record<string, unknown>>('POST', 'web/device/control/common', body, t);
+      expect(json.data).toMatchObject({ waterSwitch: 'on', openWaterTime: '60', userId: account.userId });
+      expect(JSON.parse(await pushed).payload).toMatchObject({
+        msgType: 'state',
+        prop: { waterSwitch: 'on' },
+      });
+      const stop = await call<Record<string, unknown>>(
+        'POST',
+        'web/device/control/common',
+        { deviceId: '5103', prop: { waterSwitch: 'off' } },
+        t,
+      );
+      expect(stop.json.data).toMatchObject({ waterSwitch: 'off' });
+    } finally {
+      await client.endAsync();
+    }
+  });
+
+  it('refuses to take over a controller another farmer is running', async () => {
+    const { json } = await call(
+      'POST',
+      'web/device/control/common',
+      { deviceId: '5104', prop: { waterSwitch: 'off' } },
+      await token(),
+    );
+    expect(json).toMatchObject({ code: 1, msg: '当前设备正在使用，请稍后操作' });
+  });
+});

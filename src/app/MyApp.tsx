@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { CustomWidget } from '@/app/widgets/CustomWidget';
+import { Themes } from '@/core/theme/Themes';
+import { installBackKey } from '@/platform/backKey';
+import { Nav } from '@/platform/navigation';
+import { NavigatorView } from '@/platform/NavigatorView';
+import { OverlayHost } from '@/platform/overlay';
+import { MyRouter } from '@/routes/MyRouter';
+import { onRouteChanged } from './routeChangeHook';
+
+export const LOGIN_ROUTE = '/login/pwd';
+export const MAIN_ROUTE = '/main';
+
+/**
+ * Sets up the navigation before the root view draws: the route table, the route-change hook (so that it
+ * runs for the first route too) and the first route, which is the login screen or the main frame only.
+ */
+export function startShell(isExpire: boolean): void {
+  Nav.setRouteNames(MyRouter.names);
+  Nav.onRouteChange(onRouteChanged);
+  Nav.start(isExpire ? LOGIN_ROUTE : MAIN_ROUTE);
+}
+
+const toastView = (text: string) => CustomWidget.getCustomToast(text);
+const loadingView = () => CustomWidget.getCustomLoading('');
+
+/** The root view. `isExpire` is fixed for the life of the app; later expiry goes through the routes. */
+export function MyApp({ isExpire: _isExpire }: { isExpire: boolean }) {
+  useEffect(() => Themes.followSystem(), []);
+  useEffect(() => installBackKey(), []);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorView pages={MyRouter.pages} />
+      <OverlayHost toastView={toastView} loadingView={loadingView} />
+    </ConfigProvider>
+  );
+}

@@ -1,0 +1,53 @@
+import type { AxiosRequestHeaders, AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
+import { decodeJson, encodeJson } from '@/generated/json/JsonCodec';
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+function isPlainBody(data: unknown): boolean {
+  if (Array.isArray(data)) return true;
+  if (typeof data !== 'object' || data === null) return false;
+  const proto: unknown = Object.getPrototypeOf(data);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Request body: maps and lists go out as JSON through the lossless writer (a real 12 stays 12.0); forms and
+ * multipart bodies pass as they are, so that the platform sets their content type and boundary.
+ */
+export function encodeRequestBody(data: unknown, headers: AxiosRequestHeaders): unknown {
+  if (data === undefined || data === null) return data;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  if (data instanceof URLSearchParams) {
+    if (!headers.getContentType()) headers.setContentType(FORM_CONTENT_TYPE);
+    return data.toString();
+  }
+  if (isPlainBody(data)) {
+    headers.setContentType(JSON_CONTENT_TYPE);
+    return encodeJson(data);
+  }
+  return data;
+}
+
+function contentTypeOf(headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): string {
+  const value: unknown = headers?.['content-type'];
+  return typeof value === 'string' ? value : '';
+}
+
+export function isJsonContentType(contentType: string): boolean {
+  return /^[^;]*[/+]json\s*(;|$)/i.test(contentType.trim());
+}
+
+/** Reply body: read as JSON only when the reply says it is JSON; anything else stays text. */
+export function decodeResponseBody(
+  data: unknown,
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
+): unknown {
+  if (typeof data !== 'string' || !isJsonContentType(contentTypeOf(headers))) return data;
+  try {
+    return decodeJson(data);
+  } catch {
+    // Not JSON after all: the sender treats a body that is not an object as a failed reply.
+    return data;
+  }
+}

@@ -1,0 +1,12 @@
+// Marks that the API groups put on a request for the interceptors.
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The operation's own fixed path, without any value appended to it. The token interceptor's login test
+     * reads this, so that an id such as "login01" in a path never counts as a login.
+     */
+    fixedPath?: string;
+  }
+}
+
+export {};

@@ -1,0 +1,4 @@
+import { Logic } from '@/platform/logic';
+
+/** Logic of "/bill/charge". */
+export class ChargeLogic extends Logic {}

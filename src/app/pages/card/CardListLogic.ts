@@ -1,0 +1,4 @@
+import { Logic } from '@/platform/logic';
+
+/** Logic of "/card/list". */
+export class CardListLogic extends Logic {}

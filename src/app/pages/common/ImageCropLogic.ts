@@ -1,0 +1,60 @@
+import { ImageHelper } from '@/core/utils/ImageHelper';
+import { Dialogs } from '@/core/ui/Dialogs';
+import { Logic, type RouteArgs } from '@/platform/logic';
+import { debugPrint } from '@/platform/logger';
+import { Nav } from '@/platform/navigation';
+import { Overlay } from '@/platform/overlay';
+import type { PhotoFile } from '@/platform/photoFile';
+import { compressJpeg, cropImageDataWithNativeLibrary, type CropEditorState } from './imageCrop';
+
+/** What "origin_file" may hold: a picked photo, an address an <img> can show, or the bytes. */
+export type OriginFile = PhotoFile | string | Blob;
+
+function displayUrlOf(file: unknown): string | undefined {
+  if (typeof file === 'string') return file === '' ? undefined : file;
+  if (typeof Blob !== 'undefined' && file instanceof Blob) return URL.createObjectURL(file);
+  if (file && typeof file === 'object' && typeof (file as PhotoFile).webPath === 'string') {
+    return (file as PhotoFile).webPath || undefined;
+  }
+  return undefined;
+}
+
+export class ImageCropLogic extends Logic {
+  /** The image to crop, as an address the editor can show; absent without "origin_file". */
+  originUrl: string | undefined = undefined;
+  isBusy = false;
+  /** The view hands in its editor's state when the done icon is tapped. */
+  editorState: (() => CropEditorState | undefined) | undefined = undefined;
+
+  override onInit(args: RouteArgs): void {
+    this.originUrl = displayUrlOf(args['origin_file']);
+  }
+
+  async cropImage(): Promise<void> {
+    if (this.isBusy) return;
+    this.isBusy = true;
+    Dialogs.showLoading();
+    try {
+      const state = this.editorState?.();
+      const bytes = state ? await cropImageDataWithNativeLibrary(state) : undefined;
+      if (!bytes) {
+        Overlay.toast('裁剪出错');
+        return;
+      }
+      const compressed = await compressJpeg(bytes);
+      if (!compressed) {
+        Overlay.toast('裁剪出错');
+        return;
+      }
+      const path = await ImageHelper.saveImage(compressed);
+      debugPrint(`save image : ${path ?? ''}`);
+      Nav.back(path);
+    } catch {
+      // An unreadable or unsupported image: the user can try again.
+      Overlay.toast('裁剪出错');
+    } finally {
+      this.isBusy = false;
+      Dialogs.hideLoading();
+    }
+  }
+}

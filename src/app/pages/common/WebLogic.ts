@@ -1,0 +1,75 @@
+import { Browser } from '@capacitor/browser';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { Dialogs } from '@/core/ui/Dialogs';
+import { Logic, type RouteArgs } from '@/platform/logic';
+import { debugPrint } from '@/platform/logger';
+import { Nav } from '@/platform/navigation';
+import { PlatformInfo } from '@/platform/platformInfo';
+
+function textArg(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Only web addresses are shown; anything else (javascript:, file:, ...) is refused. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A remote page never gets the app's native bridge. In the browser build it runs in a sandboxed frame with an
+ * opaque origin. On phones a frame is not cut off from the bridge (iOS hands the script message handler to
+ * every frame; older Android web views do the same with the injected interface), so the page opens in the
+ * system's in-app browser instead, over this screen with its title, and the screen closes with it.
+ */
+export class WebLogic extends Logic {
+  title = '';
+  url = '';
+  isLoaded = false;
+  readonly inAppBrowser = PlatformInfo.isNative;
+  private finished: PluginListenerHandle | undefined;
+
+  override onInit(args: RouteArgs): void {
+    this.title = textArg(args['title']);
+    this.url = textArg(args['url']);
+    debugPrint(`onInit: url= ${this.url}`);
+  }
+
+  get safeUrl(): string {
+    return isWebAddress(this.url) ? this.url : 'about:blank';
+  }
+
+  /** The web view exists: the overlay stays up until the first page has loaded. */
+  onWebViewCreated(): void {
+    if (this.inAppBrowser) {
+      void this.openInAppBrowser();
+      return;
+    }
+    Dialogs.showLoading();
+  }
+
+  onPageFinished(): void {
+    Dialogs.hideLoading();
+    if (this.isLoaded) return;
+    this.isLoaded = true;
+    this.update();
+  }
+
+  async openInAppBrowser(): Promise<void> {
+    if (!isWebAddress(this.url)) return;
+    await this.finished?.remove();
+    this.finished = await Browser.addListener('browserFinished', () => {
+      if (!this.isClosed) Nav.back();
+    });
+    await Browser.open({ url: this.url, presentationStyle: 'fullscreen' });
+  }
+
+  override onClose(): void {
+    if (!this.inAppBrowser && !this.isLoaded) Dialogs.hideLoading();
+    void this.finished?.remove();
+  }
+}

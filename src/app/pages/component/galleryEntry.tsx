@@ -1,0 +1,26 @@
+// Mounts the component gallery alone (development and test builds only), with the overlay host and themes.
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { createRoot } from 'react-dom/client';
+import { CustomWidget } from '@/app/widgets/CustomWidget';
+import { Themes } from '@/core/theme/Themes';
+import { Overlay, OverlayHost } from '@/platform/overlay';
+import { Splash } from '@/platform/splash';
+import { GalleryPage } from './GalleryPage';
+
+export const GALLERY_HASH = '#/__gallery';
+
+export function mountGallery(root: HTMLElement): void {
+  Themes.followSystem();
+  Overlay.configureDialogs({ animationMs: 100 });
+  createRoot(root).render(
+    <ConfigProvider locale={zhCN}>
+      <GalleryPage />
+      <OverlayHost
+        toastView={(t) => CustomWidget.getCustomToast(t)}
+        loadingView={() => CustomWidget.getCustomLoading()}
+      />
+    </ConfigProvider>,
+  );
+  Splash.release();
+}

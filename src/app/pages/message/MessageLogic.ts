@@ -1,0 +1,4 @@
+import { Logic } from '@/platform/logic';
+
+/** Logic of "/message". */
+export class MessageLogic extends Logic {}

@@ -1,0 +1,4 @@
+import { Logic } from '@/platform/logic';
+
+/** The mine tab's logic, registered by its page. */
+export class MineLogic extends Logic {}

@@ -1,0 +1,45 @@
+import type { LoginProjectList } from '@/app/data/models';
+import { UserProfile } from '@/app/data/profile/UserProfile';
+import { Logic, type RouteArgs } from '@/platform/logic';
+import { Nav } from '@/platform/navigation';
+
+/** Time the check mark stays on the chosen row before the screen closes. */
+export const CLOSE_DELAY_MS = 200;
+
+export class MyprojectListLogic extends Logic {
+  /** Starts absent whatever project was stored before, so no row is marked on entry. */
+  chosenProjectId: string | undefined = undefined;
+  readonly projects: LoginProjectList[] = [];
+  /** Set from the first tap until the screen closes: closing twice would also take the login away. */
+  private choosing = false;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override onInit(args: RouteArgs): void {
+    const list = args.projects;
+    if (!Array.isArray(list)) return;
+    for (const item of list) {
+      if (item != null) this.projects.push(item as LoginProjectList);
+    }
+  }
+
+  override onClose(): void {
+    clearTimeout(this.closeTimer);
+  }
+
+  isChosen(project: LoginProjectList): boolean {
+    return this.chosenProjectId !== undefined && project.projectId === this.chosenProjectId;
+  }
+
+  async saveCurProject(project: LoginProjectList): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    const stored = await UserProfile.saveCurrentProject(project.projectId ?? '', project.projectName ?? '');
+    if (!stored || this.isClosed) {
+      this.choosing = false;
+      return;
+    }
+    this.chosenProjectId = project.projectId;
+    this.update();
+    this.closeTimer = setTimeout(() => Nav.back(true), CLOSE_DELAY_MS);
+  }
+}

@@ -1,0 +1,4 @@
+import { Logic } from '@/platform/logic';
+
+/** Logic of "/notice". */
+export class NoticeLogic extends Logic {}

@@ -1,0 +1,4 @@
+import { Logic } from '@/platform/logic';
+
+/** Logic of "/water/my/right/use/log". */
+export class MyWaterLogLogic extends Logic {}

@@ -1,0 +1,4 @@
+import { Logic } from '@/platform/logic';
+
+/** Logic of "/water/market/sell/log". */
+export class WaterPublishLogLogic extends Logic {}

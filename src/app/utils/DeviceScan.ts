@@ -1,0 +1,71 @@
+// The device scan flow of the home and mine tabs: scan a device's QR code, look the device up by its serial
+// number, show it and, on request, add it to the common devices.
+import { ApiDevice } from '@/app/data/api/ApiDevice';
+import type { DeviceBean } from '@/app/data/models';
+import { Dialogs } from '@/core/ui/Dialogs';
+import { Nav } from '@/platform/navigation';
+import { Overlay } from '@/platform/overlay';
+import { openAppSettings } from '@/platform/runtimePermission';
+import { requestCameraPermission } from '@/platform/scanner';
+
+type Device = DeviceBean;
+
+/** The four lines of the device dialog. */
+export function deviceInfoText(device: Device): string {
+  return (
+    `设备类型：${device.categoryName ?? ''}` +
+    `\n设备名称：${device.deviceName ?? ''}` +
+    `\n设备编号： ${device.deviceSn ?? ''}` +
+    `\n连接状态： ${Number(device.onlineStatus) === 1 ? '在线' : '离线'}`
+  );
+}
+
+/** Adds the device to the common devices; the toast waits for the server's acceptance. */
+export async function addToCommon(device: Device): Promise<void> {
+  const id = device.deviceId ?? device.id;
+  if (id === undefined || id === null || id === '') return;
+  const reply = await ApiDevice.addRecentDevice(String(id));
+  // A refusal has already shown the server's message.
+  if (reply.isSuccess) Overlay.toast('已添加到常用设备');
+}
+
+/** Looks the scanned text up as a serial number and shows the device dialog. */
+export async function showScanResult(text: string): Promise<void> {
+  // The server access layer encodes the text as one path segment and refuses "." and "..".
+  const reply = await ApiDevice.getDeviceDetailBySn(text);
+  const device = reply.data;
+  if (!device) {
+    Overlay.toast('未查询到设备');
+    return;
+  }
+  Dialogs.showAlertDialog(
+    deviceInfoText(device),
+    () => {
+      Overlay.closeDialog();
+      void addToCommon(device);
+    },
+    { title: '设备信息', okText: '添加常用' },
+  );
+}
+
+/** The whole flow: camera permission, the scan screen, then the lookup. */
+export async function scanDevice(): Promise<void> {
+  const answer = await requestCameraPermission();
+  if (answer === 'permanentlyDenied') {
+    Dialogs.showAlertDialog(
+      'App需要相机权限才能扫描二维码',
+      () => {
+        Overlay.closeDialog();
+        void openAppSettings();
+      },
+      { title: '提示', okText: '打开设置' },
+    );
+    return;
+  }
+  if (answer !== 'granted') return;
+  const text = await Nav.push<string>('/common/qr/scan');
+  if (typeof text !== 'string' || text === '') return;
+  await showScanResult(text);
+}
+
+export const DeviceScan = { scanDevice, showScanResult, addToCommon, deviceInfoText } as const;

@@ -1,0 +1,26 @@
+import { useRef, type ReactNode } from 'react';
+import './widgets.css';
+
+/**
+ * Keeps a tab's page mounted once it has been shown: while another tab is active it stays in the document
+ * (state and scroll position kept), hidden and out of reach.
+ */
+export function KeepAliveWrapper({ active = true, children }: { active?: boolean; children?: ReactNode }) {
+  const shown = useRef(active);
+  if (active) shown.current = true;
+  if (!shown.current) return null;
+  return (
+    <div
+      className={active ? 'keep-alive' : 'keep-alive keep-alive-hidden'}
+      aria-hidden={active ? undefined : true}
+      style={active ? { display: 'contents' } : undefined}
+      ref={(el) => {
+        if (!el) return;
+        if (active) el.removeAttribute('inert');
+        else el.setAttribute('inert', '');
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
+import { EMPTY_TEXT, ERROR_TEXT, StateView } from './StateView';
+
+function show<T>(viewData: ViewData<T>, onTap?: () => void) {
+  const builder = vi.fn((data: T) => <div>content {JSON.stringify(data)}</div>);
+  render(<StateView viewData={viewData} builder={builder} onTap={onTap} />);
+  return builder;
+}
+
+describe('StateView', () => {
+  it('shows the error view for a request that failed in transport, and its tap retries', async () => {
+    const retry = vi.fn();
+    show(ViewData.failed<string[]>(), retry);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await userEvent.click(screen.getByText(ERROR_TEXT));
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it('shows the spinner for a section not loaded yet, with no tap action', () => {
+    show(ViewData.init<string[]>());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it.each<[string, ViewData<unknown>, string | null]>([
+    ['loading', new ViewData<unknown>(undefined, ViewDataState.loading), null],
+    ['success with an empty list', new ViewData<unknown>([], ViewDataState.success), EMPTY_TEXT],
+    ['success without data', new ViewData<unknown>(undefined, ViewDataState.success), EMPTY_TEXT],
+    ['empty', new ViewData<unknown>(undefined, ViewDataState.empty), EMPTY_TEXT],
+    ['error (login expired)', new ViewData<unknown>(undefined, ViewDataState.error), ERROR_TEXT],
+  ])('%s', (_label, viewData, text) => {
+    const builder = show(viewData);
+    expect(builder).not.toHaveBeenCalled();
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    else expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('shows nothing for a refused request', () => {
+    const { container } = render(
+      <StateView viewData={new ViewData<string>(undefined, ViewDataState.none)} builder={() => 'x'} />,
+    );
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['a list', ['a']],
+    ['a record', { id: 1 }],
+  ])('calls the builder with %s', (_label, data) => {
+    const builder = show(new ViewData<unknown>(data, ViewDataState.success));
+    expect(builder).toHaveBeenCalledWith(data);
+  });
+
+  it('a tap on the empty view without a retry does nothing', async () => {
+    show(new ViewData<unknown>(undefined, ViewDataState.empty));
+    await userEvent.click(screen.getByText(EMPTY_TEXT));
+    expect(screen.getByText(EMPTY_TEXT)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+import { withOpacity } from './ColorScheme';
+import { Themes } from './Themes';
+
+const GRADIENT = 'linear-gradient(to right, #66BB6A, #388E3C)';
+
+/** Extra colours and the app-bar gradient; each accessor gives the value for the theme in force. */
+export const Styles = {
+  /** The caption colour: the medium body text at 60 %. */
+  getCationColor(dark: boolean = Themes.isDark()): string {
+    const theme = dark ? Themes.darkTheme : Themes.lightTheme;
+    return withOpacity(theme.bodyMediumColor, 0.6);
+  },
+  getLineColor(dark: boolean = Themes.isDark()): string {
+    return dark ? '#999999' : '#F4F4F4';
+  },
+  getLineColor2(dark: boolean = Themes.isDark()): string {
+    return dark ? '#999999' : '#BBBBBB';
+  },
+  getBgColorDarker(dark: boolean = Themes.isDark()): string {
+    return dark ? '#333333' : '#EEEEEE';
+  },
+  /** The box behind the app bars: green 400 to green 700, left to right. */
+  getGradientAppbarBackground(): CSSProperties {
+    return { backgroundImage: GRADIENT };
+  },
+  /** The same gradient for headers that are not app bars. */
+  getGradientAppbarBackgroundDecoration(): CSSProperties {
+    return { backgroundImage: GRADIENT };
+  },
+  /** CSS variables that follow the theme live, for inline styles. */
+  vars: {
+    primary: 'var(--color-primary)',
+    onPrimary: 'var(--color-on-primary)',
+    surface: 'var(--color-surface)',
+    onSurface: 'var(--color-on-surface)',
+    background: 'var(--color-background)',
+    card: 'var(--color-card)',
+    hint: 'var(--color-hint)',
+    caption: 'var(--color-caption)',
+    line: 'var(--color-line)',
+    line2: 'var(--color-line2)',
+    bgDarker: 'var(--color-bg-darker)',
+  },
+} as const;

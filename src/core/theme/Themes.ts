@@ -1,0 +1,116 @@
+import { useSyncExternalStore } from 'react';
+import { darkColorScheme, lightColorScheme, withOpacity, type ColorScheme } from './ColorScheme';
+
+export type ThemeMode = 'light' | 'dark';
+
+/** The values of a theme that screens read in code; the CSS variables of theme.css carry the same. */
+export interface AppTheme {
+  colorScheme: ColorScheme;
+  /** Colours as CSS `#RRGGBBAA` where an opacity applies. */
+  hintColor: string;
+  scaffoldBackground: string;
+  shadowColor: string;
+  cardColor: string;
+  appBarTitleColor: string;
+  /** The medium body text colour (the caption colour is it at 60 %). */
+  bodyMediumColor: string;
+}
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+function _themeData(scheme: ColorScheme): AppTheme {
+  const dark = scheme.brightness === 'dark';
+  return {
+    colorScheme: scheme,
+    hintColor: dark ? withOpacity('#FFFFFF', 0.6) : '#999999',
+    scaffoldBackground: scheme.background,
+    shadowColor: withOpacity('#000000', 0.1),
+    cardColor: scheme.surface,
+    appBarTitleColor: dark ? '#9E9E9E' : '#FFFFFF',
+    bodyMediumColor: scheme.onSurface,
+  };
+}
+
+let light: AppTheme | undefined;
+let dark: AppTheme | undefined;
+const listeners = new Set<() => void>();
+
+function root(): HTMLElement | undefined {
+  return typeof document === 'undefined' ? undefined : document.documentElement;
+}
+
+function systemMode(): ThemeMode {
+  if (typeof window === 'undefined' || !window.matchMedia) return 'light';
+  return window.matchMedia(DARK_QUERY).matches ? 'dark' : 'light';
+}
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+let observer: MutationObserver | undefined;
+function watchRoot(): void {
+  const el = root();
+  if (observer || !el || typeof MutationObserver === 'undefined') return;
+  observer = new MutationObserver(notify);
+  observer.observe(el, { attributes: true, attributeFilter: ['data-theme'] });
+}
+
+export const Themes = {
+  get lightTheme(): AppTheme {
+    light ??= _themeData(lightColorScheme);
+    return light;
+  },
+  get darkTheme(): AppTheme {
+    dark ??= _themeData(darkColorScheme);
+    return dark;
+  },
+
+  /** The scheme in force: the `data-theme` of <html>, else the system setting. */
+  mode(): ThemeMode {
+    const set = root()?.dataset.theme;
+    if (set === 'dark' || set === 'light') return set;
+    return systemMode();
+  },
+
+  isDark(): boolean {
+    return Themes.mode() === 'dark';
+  },
+
+  current(): AppTheme {
+    return Themes.isDark() ? Themes.darkTheme : Themes.lightTheme;
+  },
+
+  /** Sets `data-theme` on <html> from the system setting and keeps it in step; returns the stop call. */
+  followSystem(): () => void {
+    const el = root();
+    if (!el || typeof window === 'undefined' || !window.matchMedia) return () => {};
+    const query = window.matchMedia(DARK_QUERY);
+    const apply = () => {
+      el.dataset.theme = query.matches ? 'dark' : 'light';
+    };
+    apply();
+    query.addEventListener('change', apply);
+    return () => query.removeEventListener('change', apply);
+  },
+
+  /** Calls the listener whenever the scheme in force changes. */
+  subscribe(listener: () => void): () => void {
+    watchRoot();
+    listeners.add(listener);
+    let query: MediaQueryList | undefined;
+    if (typeof window !== 'undefined' && window.matchMedia) {
+      query = window.matchMedia(DARK_QUERY);
+      query.addEventListener('change', listener);
+    }
+    return () => {
+      listeners.delete(listener);
+      query?.removeEventListener('change', listener);
+    };
+  },
+};
+
+/** The scheme in force; the component redraws when it changes. */
+export function useThemeMode(): ThemeMode {
+  return useSyncExternalStore(Themes.subscribe, Themes.mode, () => 'light');
+}

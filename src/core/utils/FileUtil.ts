@@ -1,0 +1,98 @@
+// Download-once-and-open: every downloaded address is remembered under the MD5 of the address, so the
+// local copy is opened instead of downloading again.
+import { md5 } from 'js-md5';
+import { ApiOss } from '@/app/data/api/ApiOss';
+import { logger } from '@/platform/logger';
+import { Overlay } from '@/platform/overlay';
+import { PreferenceStore } from '@/platform/preferenceStore';
+import { LocalFiles } from './LocalFiles';
+import { OpenResult } from './OpenResult';
+
+export { OpenResult };
+
+export interface DownloadOptions {
+  fileName?: string;
+  /** Set only by the operation itself, for its one retry after the local copy vanished. */
+  retry?: boolean;
+}
+
+/** MD5 of the address's UTF-8 bytes, 32 lower-case hex digits: the key of the download record. */
+export function downloadKey(url: string): string {
+  return md5(url);
+}
+
+/**
+ * The local file name: a plain base name, so that neither a given name nor an address can point outside
+ * the temporary directory. The key names the file when nothing usable is left.
+ */
+export function localFileName(url: string, key: string, fileName?: string): string {
+  const raw = fileName ? fileName : stripQuery(url.substring(url.lastIndexOf('/') + 1));
+  let name = raw.split(/[/\\]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  name = name.replace(/[\u0000-\u001f\u007f]/g, '');
+  while (name.includes('..')) name = name.replace(/\.\.+/g, '.');
+  return name === '' || name === '.' ? key : name;
+}
+
+function stripQuery(segment: string): string {
+  const cut = segment.search(/[?#]/);
+  return cut < 0 ? segment : segment.substring(0, cut);
+}
+
+function joinPath(dir: string, name: string): string {
+  return `${dir.replace(/\/+$/, '')}/${name}`;
+}
+
+const openToasts: Partial<Record<OpenResult, string>> = {
+  [OpenResult.noAppToOpen]: '无法打开的文件类型',
+  [OpenResult.permissionDenied]: '没有权限',
+  [OpenResult.error]: '无法打开文件',
+};
+
+export const FileUtil = {
+  async downloadAndOpenFile(
+    url: string | undefined | null,
+    onProgress: (percent: number) => void,
+    options: DownloadOptions = {},
+  ): Promise<void> {
+    if (url === undefined || url === null) return;
+    const key = downloadKey(url);
+    const stored = await PreferenceStore.getString(key);
+    if (stored) {
+      const result = await FileUtil._openFile(stored);
+      if (result === OpenResult.fileNotFound && !options.retry) {
+        await PreferenceStore.remove(key);
+        void FileUtil.downloadAndOpenFile(url, onProgress, { fileName: options.fileName, retry: true }).then(
+          () => logger.d('openFile retry'),
+        );
+      }
+      return;
+    }
+    const dir = await LocalFiles.tempDir();
+    if (!dir) {
+      Overlay.toast('空间不足');
+      return;
+    }
+    const target = joinPath(dir, localFileName(url, key, options.fileName));
+    let ok: boolean;
+    try {
+      ok = await ApiOss.downloadFile(url, target, onProgress);
+    } catch (e) {
+      // A broken transfer or a bad status: nothing is stored or opened.
+      logger.w(`downloadFile failed: ${String(e)}`);
+      Overlay.toast('下载失败');
+      return;
+    }
+    if (!ok) return;
+    await PreferenceStore.setString(key, target);
+    void FileUtil._openFile(target);
+  },
+
+  async _openFile(path: string): Promise<OpenResult> {
+    const result = await LocalFiles.open(path);
+    logger.d(`_openFile: ${result}`);
+    const toast = openToasts[result];
+    if (toast) Overlay.toast(toast);
+    return result;
+  },
+};

@@ -1,0 +1,176 @@
+// One location fix for a map screen, in BD-09, after the permission and location-service checks.
+//
+// The result goes to the one callback slot. A map takes the slot when its map is created and again when it
+// starts a request, and gives it back when it closes, so the slot returns to the map that held it before
+// and no fix ever reaches a closed screen.
+import { Geolocation } from '@capacitor/geolocation';
+import { Dialogs } from '@/core/ui/Dialogs';
+import { Overlay } from '@/platform/overlay';
+import { PlatformInfo } from '@/platform/platformInfo';
+import { logger } from '@/platform/logger';
+import { answerOf, openLocationSettings, type PermissionAnswer } from '@/platform/runtimePermission';
+import { LatLngUtil } from './LatLngUtil';
+
+/** A location result: BD-09 degrees when the fix succeeded. */
+export interface LocationResult {
+  latitude?: number;
+  longitude?: number;
+  /** 0 for a fix, otherwise the service's error code. */
+  errorCode: number;
+  /** Where the fix came from ("gps", "browser", ...), for the log. */
+  locationType: string;
+}
+
+export type LocationCallback = (result: LocationResult) => void;
+
+/** A map screen's hold on the result slot. */
+export interface LocationHandle {
+  /** Takes the slot and starts one location request. */
+  start(): Promise<void>;
+  /** Gives the slot back; later fixes no longer reach this screen. */
+  release(): void;
+}
+
+interface Holder {
+  callback: LocationCallback;
+}
+
+/** Holders in the order they took the slot; the last one holds it. */
+const holders: Holder[] = [];
+/** Requests started before the last stop are dropped when their fix arrives. */
+let generation = 0;
+
+function takeSlot(holder: Holder): void {
+  const at = holders.indexOf(holder);
+  if (at >= 0) holders.splice(at, 1);
+  holders.push(holder);
+}
+
+function current(): LocationCallback | undefined {
+  return holders[holders.length - 1]?.callback;
+}
+
+function deliver(result: LocationResult, startedIn: number): void {
+  logger.d(`locationPlugin: ${result.errorCode},${result.locationType}`);
+  if (startedIn !== generation) return;
+  current()?.(result);
+}
+
+function alertWithSettings(content: string): void {
+  Dialogs.showAlertDialog(
+    content,
+    () => {
+      Overlay.closeDialog();
+      void openLocationSettings();
+    },
+    { title: '提示', okText: '打开设置' },
+  );
+}
+
+async function requestPermission(): Promise<PermissionAnswer> {
+  if (PlatformInfo.isNative) {
+    try {
+      const status = await Geolocation.requestPermissions({ permissions: ['location'] });
+      return answerOf(status.location);
+    } catch {
+      return 'denied';
+    }
+  }
+  // The browser asks by itself when locating; only a refusal for good is known beforehand.
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' });
+    return status?.state === 'denied' ? 'permanentlyDenied' : 'granted';
+  } catch {
+    return 'granted';
+  }
+}
+
+/** The text of a location error says whether the device's location service is off. */
+function isServiceOff(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /disabled|not enabled|services? (?:are|is) off|location services/i.test(text);
+}
+
+function browserFix(): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    if (!navigator.geolocation) {
+      reject(new Error('no geolocation'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, timeout: 30000 });
+  });
+}
+
+function toResult(lat: number, lng: number, locationType: string): LocationResult {
+  const [bdLat, bdLng] = LatLngUtil.gps84ToBd09(lat, lng);
+  return { latitude: bdLat, longitude: bdLng, errorCode: 0, locationType };
+}
+
+async function start(): Promise<void> {
+  const startedIn = generation;
+  const answer = await requestPermission();
+  if (answer === 'permanentlyDenied') {
+    alertWithSettings('请授予App使用定位权限');
+    return;
+  }
+  // A refusal for now still goes on, as the service check may lead the user to allow it.
+  Overlay.toast('正在定位...');
+  if (PlatformInfo.isNative) {
+    try {
+      const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000 });
+      deliver(toResult(position.coords.latitude, position.coords.longitude, 'gps'), startedIn);
+    } catch (error) {
+      if (isServiceOff(error)) {
+        alertWithSettings('请打开定位服务');
+        return;
+      }
+      deliver({ errorCode: 1, locationType: 'gps' }, startedIn);
+    }
+    return;
+  }
+  // The browser build is a platform of ours too: it locates with the browser's own service.
+  try {
+    const position = await browserFix();
+    deliver(toResult(position.coords.latitude, position.coords.longitude, 'browser'), startedIn);
+  } catch (error) {
+    const code = (error as GeolocationPositionError | undefined)?.code ?? 2;
+    if (code === 1) {
+      alertWithSettings('请授予App使用定位权限');
+      return;
+    }
+    deliver({ errorCode: code, locationType: 'browser' }, startedIn);
+  }
+}
+
+async function stop(): Promise<void> {
+  generation += 1;
+}
+
+/** Takes the slot for a map screen (call when its map is created); the handle starts requests. */
+function register(callback: LocationCallback): LocationHandle {
+  const holder: Holder = { callback };
+  takeSlot(holder);
+  let released = false;
+  return {
+    start: () => {
+      if (released) return Promise.resolve();
+      takeSlot(holder);
+      return start();
+    },
+    release: () => {
+      released = true;
+      const at = holders.indexOf(holder);
+      if (at >= 0) holders.splice(at, 1);
+    },
+  };
+}
+
+export const LocationUtil = {
+  register,
+  start,
+  stop,
+  /** The function that the next fix goes to, if any. */
+  get locationCallback(): LocationCallback | undefined {
+    return current();
+  },
+} as const;

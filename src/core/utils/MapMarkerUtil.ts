@@ -1,0 +1,128 @@
+// Map marker images: a label box above a 30 x 30 icon, drawn off-screen on a canvas and handed to the map
+// as a PNG, so the map never lays out the label itself.
+import type { BdLatLng, MapMarker } from '@/platform/map/types';
+
+const FONT_SIZE = 13;
+const LINE_HEIGHT = FONT_SIZE * 1.2;
+const PAD_X = 10;
+const PAD_Y = 5;
+const RADIUS = 5;
+const ICON = 30;
+const MAX_LINES = 2;
+
+/** The image size in logical pixels for a label of n UTF-16 units. */
+export function markerSize(label: string): { width: number; height: number } {
+  const n = label.length;
+  return { width: Math.max(35, 19.5 * Math.min(n, 8)) + 20, height: n >= 9 ? 84 : 64.5 };
+}
+
+/** Breaks the label into at most two lines that fit the width; the rest is cut. */
+export function wrapLabel(label: string, maxWidth: number, measure: (text: string) => number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const ch of Array.from(label)) {
+    if (line !== '' && measure(line + ch) > maxWidth) {
+      lines.push(line);
+      if (lines.length === MAX_LINES) return lines;
+      line = ch;
+    } else {
+      line += ch;
+    }
+  }
+  if (line !== '' || lines.length === 0) lines.push(line);
+  return lines.slice(0, MAX_LINES);
+}
+
+function loadImage(url: string): Promise<HTMLImageElement | undefined> {
+  return new Promise((resolve) => {
+    if (!url) {
+      resolve(undefined);
+      return;
+    }
+    const image = new Image();
+    image.crossOrigin = 'anonymous';
+    image.onload = () => resolve(image);
+    image.onerror = () => resolve(undefined);
+    image.src = url;
+  });
+}
+
+function roundRect(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
+  ctx.beginPath();
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
+}
+
+function draw(
+  label: string,
+  background: string,
+  textColor: string,
+  icon: HTMLImageElement | undefined,
+): string | undefined {
+  const { width, height } = markerSize(label);
+  const ratio = window.devicePixelRatio || 1;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(width * ratio);
+  canvas.height = Math.ceil(height * ratio);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return undefined;
+  ctx.scale(ratio, ratio);
+  ctx.font = `${FONT_SIZE}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.direction = 'ltr';
+  const lines = wrapLabel(label, width - 2 * PAD_X, (t) => ctx.measureText(t).width);
+  const textWidth = Math.max(...lines.map((l) => ctx.measureText(l).width));
+  const boxW = Math.min(width, textWidth + 2 * PAD_X);
+  const boxH = lines.length * LINE_HEIGHT + 2 * PAD_Y;
+  // The column (label box, then icon) stands centred in the image.
+  const top = (height - (boxH + ICON)) / 2;
+  ctx.fillStyle = background;
+  roundRect(ctx, (width - boxW) / 2, top, boxW, boxH, RADIUS);
+  ctx.fill();
+  ctx.fillStyle = textColor;
+  lines.forEach((line, i) => ctx.fillText(line, width / 2, top + PAD_Y + LINE_HEIGHT * (i + 0.5)));
+  if (icon) ctx.drawImage(icon, (width - ICON) / 2, top + boxH, ICON, ICON);
+  try {
+    return canvas.toDataURL('image/png');
+  } catch {
+    // An icon from a server without CORS taints the canvas: the caller retries without it.
+    return undefined;
+  }
+}
+
+/**
+ * An image marker at a BD-09 position: the label (two lines at most) in a box of the background colour above
+ * the icon; undefined when no image could be made.
+ */
+async function createRectMarker(
+  label: string,
+  position: BdLatLng,
+  background: string,
+  textColor: string,
+  iconUrl: string,
+  customMap?: Record<string, unknown>,
+): Promise<MapMarker | undefined> {
+  if (typeof document === 'undefined') return undefined;
+  const icon = await loadImage(iconUrl);
+  const url =
+    draw(label, background, textColor, icon) ??
+    (icon ? draw(label, background, textColor, undefined) : undefined);
+  if (!url) return undefined;
+  const { width, height } = markerSize(label);
+  const key = customMap ? JSON.stringify(customMap) : `${position[0]},${position[1]},${label}`;
+  return { key, position, icon: { url, width, height }, customMap };
+}
+
+export const MapMarkerUtil = { createRectMarker, markerSize } as const;

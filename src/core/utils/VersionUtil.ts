@@ -1,0 +1,59 @@
+// The app's own update prompt: compares the installed build with the server's latest version record.
+import { App } from '@capacitor/app';
+import { ApiCommon } from '@/app/data/api/ApiCommon';
+import { AppConfig } from '@/core/configs/AppConfig';
+import { Dialogs } from '@/core/ui/Dialogs';
+import { logger } from '@/platform/logger';
+import { Overlay } from '@/platform/overlay';
+import { PlatformInfo } from '@/platform/platformInfo';
+import { FileUtil } from './FileUtil';
+
+/** A build number as text or number, read as a whole number; 0 when it is not one. */
+export function parseBuildNumber(value: string | number | undefined | null): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+  const text = (value ?? '').trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+async function installedBuildNumber(): Promise<number> {
+  if (!PlatformInfo.isNative) return parseBuildNumber(AppConfig.buildNumber);
+  try {
+    return parseBuildNumber((await App.getInfo()).build);
+  } catch {
+    return 0;
+  }
+}
+
+export const VersionUtil = {
+  installedBuildNumber,
+
+  async checkUpdate({ isManual = false }: { isManual?: boolean } = {}): Promise<void> {
+    const installed = await installedBuildNumber();
+    const reply = await ApiCommon.checkVersion();
+    const record = reply.data;
+    if (!record) return;
+    const latest = record.versionCode ?? 0;
+    if (installed < latest) {
+      const url = record.downloadUrl;
+      if (url === undefined || url === null) return;
+      Dialogs.showVersionUpdateDialog(record.updateDesc ?? '', record.forceUpdate === 1, () => {
+        void VersionUtil._update(url);
+      });
+      return;
+    }
+    if (isManual) Overlay.toast('已是最新版本');
+  },
+
+  /** "立即更新": the download under the progress dialog, which closes however the download ends. */
+  async _update(url: string): Promise<void> {
+    Overlay.closeDialog(Dialogs.versionUpdateTag);
+    const progress = Dialogs.showProgressDialog();
+    try {
+      await FileUtil.downloadAndOpenFile(url, (percent) => progress.setText(`${percent}%`));
+    } catch (e) {
+      logger.w(`update download failed: ${String(e)}`);
+    } finally {
+      Dialogs.closeProgressDialog();
+    }
+  },
+};

@@ -1,0 +1,274 @@
+import {
+  JsonNumber,
+  encodeJson,
+  isJsonObject,
+  numberText,
+  type JsonObject,
+  type JsonValue,
+} from './JsonCodec';
+import { debugPrint } from './jsonDiagnostics';
+
+/** A conversion failure that the converter does not absorb itself (the caller turns it into a failed outcome). */
+export class JsonConvertError extends Error {
+  override name = 'JsonConvertError';
+}
+
+/** What every record class offers to the converter. */
+export interface RecordClass<R = unknown> {
+  new (): R;
+  readonly recordName: string;
+  fromJson(json: JsonObject): R;
+}
+
+type DescKind = 'text' | 'int' | 'double' | 'bool' | 'date' | 'map' | 'any' | 'record' | 'list';
+
+/**
+ * A runtime type descriptor: the converter's stand-in for a type argument, which TypeScript erases.
+ * `T` is the type the conversion gives.
+ */
+export interface TypeDesc<T> {
+  readonly kind: DescKind;
+  /** The type's name as the diagnostics write it ("String", "int", "List<RegionBean>", ...). */
+  readonly name: string;
+  readonly child?: TypeDesc<unknown>;
+  readonly record?: RecordClass<unknown>;
+  /** Phantom member: carries T for inference only, never set. */
+  readonly __type?: T;
+}
+
+export type TypeOf<D> = D extends TypeDesc<infer T> ? T : never;
+
+/** Resolves a record by its registered name; the registry installs it (it knows every record). */
+let resolveRecord: (name: string) => RecordClass<unknown> | undefined = () => undefined;
+
+export function setRecordResolver(resolver: (name: string) => RecordClass<unknown> | undefined): void {
+  resolveRecord = resolver;
+}
+
+function scalar<T>(kind: DescKind, name: string): TypeDesc<T> {
+  return Object.freeze({ kind, name });
+}
+
+/** The type descriptors. */
+export const JT = Object.freeze({
+  text: scalar<string>('text', 'String'),
+  /** Whole numbers as JS numbers: ids, which may exceed 2^53, are texts in every record. */
+  int: scalar<number>('int', 'int'),
+  double: scalar<number>('double', 'double'),
+  bool: scalar<boolean>('bool', 'bool'),
+  date: scalar<Date>('date', 'DateTime'),
+  map: scalar<JsonObject>('map', 'Map<String, dynamic>'),
+  /** No type given: the value passes as it is. */
+  any: scalar<JsonValue>('any', 'dynamic'),
+  record: recordDesc,
+  list<T>(child: TypeDesc<T>): TypeDesc<T[]> {
+    return Object.freeze({ kind: 'list', name: `List<${child.name}>`, child });
+  },
+});
+
+function recordDesc<R>(record: RecordClass<R>): TypeDesc<R>;
+function recordDesc(name: string): TypeDesc<object>;
+function recordDesc(record: RecordClass<unknown> | string): TypeDesc<unknown> {
+  if (typeof record === 'string') return Object.freeze({ kind: 'record', name: record });
+  return Object.freeze({ kind: 'record', name: record.recordName, record });
+}
+
+function recordOf(desc: TypeDesc<unknown>): RecordClass<unknown> | undefined {
+  return desc.record ?? resolveRecord(desc.name);
+}
+
+/** The value's text form: texts themselves, numbers by kind (3 and 3.0), truth values "true"/"false". */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonNumber || typeof value === 'number') return numberText(value);
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'bigint') return value.toString();
+  return encodeJson(value);
+}
+
+const WHOLE_DEC = /^[+-]?\d+$/;
+const WHOLE_HEX = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
+const REAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+const REAL_SPECIAL = /^([+-]?)(NaN|Infinity)$/;
+
+/** Whole number text: optional sign, decimal or "0x" hexadecimal digits, white space around ignored. */
+export function parseWhole(text: string): number | undefined {
+  const t = text.trim();
+  if (WHOLE_DEC.test(t)) return Number(t) || 0;
+  const hex = WHOLE_HEX.exec(t);
+  if (hex) {
+    const n = Number(BigInt(`0x${hex[2]}`));
+    return hex[1] === '-' ? -n || 0 : n;
+  }
+  return undefined;
+}
+
+/** Real number text (strict: "" does not parse); NaN and Infinity parse, as non-finite reals. */
+export function parseReal(text: string): number | undefined {
+  const t = text.trim();
+  if (REAL.test(t)) return Number(t);
+  const special = REAL_SPECIAL.exec(t);
+  if (special) {
+    if (special[2] === 'NaN') return NaN;
+    return special[1] === '-' ? -Infinity : Infinity;
+  }
+  return undefined;
+}
+
+const ISO_DATE =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)? ?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+/** ISO 8601 date and time; local time unless a zone is given. */
+export function parseIsoDate(text: string): Date | undefined {
+  const m = ISO_DATE.exec(text.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const ms = Number(`0.${frac || '0'}`) * 1000;
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    Math.round(ms),
+  ] as const;
+  let time: number;
+  if (zone === undefined) {
+    time = new Date(...parts).getTime();
+  } else {
+    time = Date.UTC(...parts);
+    if (zone !== 'Z' && zone !== 'z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+      time -= sign * offset * 60000;
+    }
+  }
+  return Number.isNaN(time) ? undefined : new Date(time);
+}
+
+/** Whether the value already is of the described type (and what it is as that type). */
+function asItself(value: unknown, desc: TypeDesc<unknown>): { ok: true; value: unknown } | { ok: false } {
+  switch (desc.kind) {
+    case 'text':
+      return typeof value === 'string' ? { ok: true, value } : { ok: false };
+    case 'int':
+      if (value instanceof JsonNumber && value.isWhole) return { ok: true, value: value.toNumber() };
+      return typeof value === 'number' && Number.isInteger(value) ? { ok: true, value } : { ok: false };
+    case 'double':
+      if (value instanceof JsonNumber && value.isReal) return { ok: true, value: value.toNumber() };
+      return typeof value === 'number' && !Number.isInteger(value) ? { ok: true, value } : { ok: false };
+    case 'bool':
+      return typeof value === 'boolean' ? { ok: true, value } : { ok: false };
+    case 'date':
+      return value instanceof Date ? { ok: true, value } : { ok: false };
+    case 'map':
+      return isJsonObject(value) ? { ok: true, value } : { ok: false };
+    case 'any':
+      return { ok: true, value };
+    case 'record': {
+      const record = recordOf(desc);
+      return record && value instanceof record ? { ok: true, value } : { ok: false };
+    }
+    case 'list':
+      // A decoded array is a list of any value, not a list of some type.
+      return desc.child?.kind === 'any' && Array.isArray(value) ? { ok: true, value } : { ok: false };
+  }
+}
+
+function unimplemented(desc: TypeDesc<unknown>): never {
+  throw new JsonConvertError(`${desc.name} unimplemented`);
+}
+
+/** The conversion rules for a present value; an error means "does not convert" (with a diagnostic). */
+export function asT<T>(value: unknown, desc: TypeDesc<T>): T | undefined {
+  if (value === null || value === undefined) return undefined;
+  const text = (): string => textForm(value);
+  switch (desc.kind) {
+    case 'text':
+      return text() as T;
+    case 'int': {
+      const whole = parseWhole(text());
+      if (whole !== undefined) return whole as T;
+      const real = parseReal(text());
+      if (real === undefined) return undefined;
+      if (!Number.isFinite(real)) throw new JsonConvertError('a non-finite real has no whole value');
+      return (Math.trunc(real) || 0) as T;
+    }
+    case 'double': {
+      const real = parseReal(text());
+      if (real === undefined) throw new JsonConvertError('invalid real number text');
+      return real as T;
+    }
+    case 'date': {
+      const date = parseIsoDate(text());
+      if (date === undefined) throw new JsonConvertError('invalid date-time text');
+      return date as T;
+    }
+    case 'bool': {
+      const t = text();
+      if (t === '0' || t === '1') return (t === '1') as T;
+      return (t === 'true') as T;
+    }
+    case 'map':
+      if (isJsonObject(value)) return value as T;
+      throw new JsonConvertError(`value is not of type ${desc.name}`);
+    case 'record': {
+      const record = recordOf(desc);
+      if (!record) return unimplemented(desc);
+      if (!isJsonObject(value)) throw new JsonConvertError(`value is not a JSON object for ${desc.name}`);
+      return record.fromJson({ ...value }) as T;
+    }
+    case 'any':
+    case 'list':
+      return unimplemented(desc);
+  }
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message} ${error.stack ?? ''}`;
+  return String(error);
+}
+
+/** The diagnostic of a failed conversion; it names the type and the error, never the value. */
+export function reportConvertError(desc: TypeDesc<unknown>, error: unknown): void {
+  debugPrint(`asT<${desc.name}> ${errorText(error)}`);
+}
+
+export function convert<T>(value: unknown, desc: TypeDesc<T>): T | undefined {
+  if (value === null || value === undefined) return undefined;
+  const itself = asItself(value, desc);
+  if (itself.ok) return itself.value as T;
+  try {
+    return asT(value, desc);
+  } catch (error) {
+    reportConvertError(desc, error);
+    return undefined;
+  }
+}
+
+function convertItems<T>(value: unknown, desc: TypeDesc<T>, notNull: boolean): (T | undefined)[] | undefined {
+  if (value === null || value === undefined) return undefined;
+  try {
+    if (!Array.isArray(value)) throw new JsonConvertError(`value is not a list of ${desc.name}`);
+    return value.map((item: unknown) => {
+      const converted = asT(item, desc);
+      if (notNull && converted === undefined) throw new JsonConvertError(`a list item is not a ${desc.name}`);
+      return converted;
+    });
+  } catch (error) {
+    reportConvertError(desc, error);
+    return [];
+  }
+}
+
+/** Items converted, absent ones kept as absent items; an error drops the whole list (empty list). */
+export function convertList<T>(value: unknown, desc: TypeDesc<T>): (T | undefined)[] | undefined {
+  return convertItems(value, desc, false);
+}
+
+/** Items converted, all present; an error or an absent item drops the whole list (empty list). */
+export function convertListNotNull<T>(value: unknown, desc: TypeDesc<T>): T[] | undefined {
+  return convertItems(value, desc, true) as T[] | undefined;
+}

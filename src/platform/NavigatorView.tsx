@@ -1,0 +1,135 @@
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { Nav, type RouteEntry } from './navigation';
+import { RouteContext, type RouteInfo } from './routeContext';
+import './NavigatorView.css';
+
+export interface RoutePage {
+  name: string;
+  page: ComponentType;
+}
+
+export const SLIDE_MS = 300;
+
+type Phase = 'enter' | 'top' | 'below' | 'leave-pop' | 'leave-under';
+
+interface Shown {
+  entry: RouteEntry;
+  phase: Phase;
+}
+
+/** The next list of shown pages from the previous one and the new stack. */
+function nextShown(previous: Shown[], stack: readonly RouteEntry[], animate: boolean): Shown[] {
+  const keys = new Set(stack.map((e) => e.routeKey));
+  const before = new Set(previous.map((s) => s.entry.routeKey));
+  const top = stack[stack.length - 1];
+  const topIsNew = top !== undefined && !before.has(top.routeKey);
+  const leaving = previous
+    .filter((s) => !keys.has(s.entry.routeKey) && animate)
+    .map((s): Shown => ({ entry: s.entry, phase: topIsNew ? 'leave-under' : 'leave-pop' }));
+  const live = stack.map((entry, i): Shown => ({
+    entry,
+    phase: i < stack.length - 1 ? 'below' : topIsNew && animate ? 'enter' : 'top',
+  }));
+  // Pages that leave under a new top stay beneath it until it has slid in; popped ones slide out above.
+  const under = leaving.filter((s) => s.phase === 'leave-under');
+  const over = leaving.filter((s) => s.phase === 'leave-pop');
+  return [...live.slice(0, -1), ...under, ...live.slice(-1), ...over];
+}
+
+function PageFrame({ shown, element }: { shown: Shown; element: ReactElement }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [entered, setEntered] = useState(shown.phase !== 'enter');
+  useLayoutEffect(() => {
+    if (entered) return undefined;
+    // Two frames so that the start position is painted before the slide begins.
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setEntered(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [entered]);
+  const phase = shown.phase === 'enter' && entered ? 'top' : shown.phase;
+  const interactive = phase === 'top' || phase === 'enter';
+  useEffect(() => {
+    if (ref.current) ref.current.inert = !interactive;
+  }, [interactive]);
+  return (
+    <div
+      ref={ref}
+      className={`nav-page is-${phase}`}
+      data-route={shown.entry.name}
+      data-route-key={shown.entry.routeKey}
+      aria-hidden={!interactive}
+    >
+      {element}
+    </div>
+  );
+}
+
+/**
+ * Draws the navigation stack: every page stays mounted while its route is on the stack, the top one
+ * visible; pushes slide in from the right, pops slide out to the right.
+ */
+export function NavigatorView({ pages }: { pages: readonly RoutePage[] }) {
+  const table = useRef(new Map(pages.map((p) => [p.name, p.page])));
+  // One element per route, made once, so that a redraw of the stack never redraws a page.
+  const elements = useRef(new Map<string, ReactElement>());
+  const [shown, setShown] = useState<Shown[]>(() => nextShown([], Nav.entries(), false));
+
+  useEffect(() => {
+    const update = () => {
+      setShown((previous) => nextShown(previous, Nav.entries(), true));
+      document.body.dataset.route = Nav.currentName();
+    };
+    update();
+    return Nav.subscribe(update);
+  }, []);
+
+  const leaving = shown.some((s) => s.phase.startsWith('leave'));
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const timer = setTimeout(() => {
+      setShown((previous) => previous.filter((s) => !s.phase.startsWith('leave')));
+    }, SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [shown, leaving]);
+
+  useEffect(() => {
+    const live = new Set(shown.map((s) => s.entry.routeKey));
+    for (const key of [...elements.current.keys()]) if (!live.has(key)) elements.current.delete(key);
+  }, [shown]);
+
+  const elementOf = (entry: RouteEntry): ReactElement => {
+    let element = elements.current.get(entry.routeKey);
+    if (!element) {
+      const Page = table.current.get(entry.name);
+      const info: RouteInfo = { routeKey: entry.routeKey, name: entry.name, args: entry.args };
+      element = (
+        <RouteContext.Provider value={info}>
+          <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+        </RouteContext.Provider>
+      );
+      elements.current.set(entry.routeKey, element);
+    }
+    return element;
+  };
+
+  return (
+    <div className="nav-root">
+      {shown.map((s) => (
+        <PageFrame key={s.entry.routeKey} shown={s} element={elementOf(s.entry)} />
+      ))}
+    </div>
+  );
+}

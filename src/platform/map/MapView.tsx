@@ -1,0 +1,17 @@
+// The app's map view. Leaflet and its styles load on first use, not with the first screen.
+import { lazy, Suspense } from 'react';
+import type { MapViewProps } from './types';
+
+const LeafletMap = lazy(() => import('./LeafletMap'));
+
+export function MapView(props: MapViewProps) {
+  return (
+    <Suspense
+      fallback={<div style={{ width: '100%', height: '100%', ...props.style }} className={props.className} />}
+    >
+      <LeafletMap {...props} />
+    </Suspense>
+  );
+}
+
+export type { BdLatLng, MapController, MapDatum, MapMarker, MapRegion, MapViewProps } from './types';

@@ -1,0 +1,25 @@
+// Converts between the map layer's BD-09 interface and the datum the tiles are drawn in.
+import { LatLngUtil, type LatLng } from '@/core/utils/LatLngUtil';
+import type { BdLatLng, MapDatum } from './types';
+
+export function fromBd09(datum: MapDatum, [lat, lng]: BdLatLng): LatLng {
+  switch (datum) {
+    case 'bd09':
+      return [lat, lng];
+    case 'gcj02':
+      return LatLngUtil.bd09ToGcj02(lat, lng);
+    case 'wgs84':
+      return LatLngUtil.gcj02ToGps84(...LatLngUtil.bd09ToGcj02(lat, lng));
+  }
+}
+
+export function toBd09(datum: MapDatum, [lat, lng]: LatLng): BdLatLng {
+  switch (datum) {
+    case 'bd09':
+      return [lat, lng];
+    case 'gcj02':
+      return LatLngUtil.gcj02ToBd09(lat, lng);
+    case 'wgs84':
+      return LatLngUtil.gps84ToBd09(lat, lng);
+  }
+}

@@ -1,0 +1,234 @@
+// The overlay service: toasts, one loading layer and a stack of dialogs, drawn by OverlayHost over the app.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Nav } from './navigation';
+import './overlay.css';
+
+export type DialogPosition = 'center' | 'bottom';
+
+export interface DialogOptions {
+  render: (close: () => void) => ReactNode;
+  position?: DialogPosition;
+  /** Default true: a tap on the mask closes the dialog. */
+  maskClosable?: boolean;
+  tag?: string;
+}
+
+export interface DialogHandle {
+  close(): void;
+  /** Settles when the dialog has closed (after its animation). */
+  closed: Promise<void>;
+}
+
+export interface DialogConfig {
+  animationMs: number;
+  maskColor: string;
+}
+
+interface DialogItem {
+  id: number;
+  options: DialogOptions;
+  closing: boolean;
+  close: () => void;
+}
+
+interface OverlayState {
+  toast: { id: number; text: string } | null;
+  loading: boolean;
+  dialogs: DialogItem[];
+  config: DialogConfig;
+}
+
+export const TOAST_MS = 2000;
+export const TOAST_FADE_MS = 200;
+
+let state: OverlayState = {
+  toast: null,
+  loading: false,
+  dialogs: [],
+  // The toolkit's defaults until the library set-up installs the app's.
+  config: { animationMs: 250, maskColor: 'rgba(0, 0, 0, 0.35)' },
+};
+const listeners = new Set<() => void>();
+let nextId = 1;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+let removeBackInterceptor: (() => void) | null = null;
+
+function set(next: Partial<OverlayState>): void {
+  state = { ...state, ...next };
+  for (const listener of [...listeners]) listener();
+  syncBackKey();
+}
+
+/** While a dialog is open the back key closes the top one. */
+function syncBackKey(): void {
+  const open = state.dialogs.some((d) => !d.closing);
+  if (open && !removeBackInterceptor) {
+    removeBackInterceptor = Nav.addBackInterceptor(
+      () => {
+        const top = [...state.dialogs].reverse().find((d) => !d.closing);
+        top?.close();
+        return top !== undefined;
+      },
+      { global: true },
+    );
+  } else if (!open && removeBackInterceptor) {
+    removeBackInterceptor();
+    removeBackInterceptor = null;
+  }
+}
+
+function matches(item: DialogItem, tag?: string): boolean {
+  return !item.closing && (tag === undefined || item.options.tag === tag);
+}
+
+export const Overlay = {
+  /** A centred toast for 2 s; a new one replaces the one showing. Never blocks touches. */
+  toast(text: string): void {
+    clearTimeout(toastTimer);
+    const id = nextId++;
+    set({ toast: { id, text } });
+    toastTimer = setTimeout(() => {
+      if (state.toast?.id === id) set({ toast: null });
+    }, TOAST_MS + TOAST_FADE_MS);
+  },
+
+  showLoading(): void {
+    if (!state.loading) set({ loading: true });
+  },
+
+  hideLoading(): void {
+    if (state.loading) set({ loading: false });
+  },
+
+  showDialog(options: DialogOptions): DialogHandle {
+    const id = nextId++;
+    let resolve: () => void = () => {};
+    const closed = new Promise<void>((r) => (resolve = r));
+    const close = (): void => {
+      const item = state.dialogs.find((d) => d.id === id);
+      if (!item || item.closing) return;
+      set({ dialogs: state.dialogs.map((d) => (d.id === id ? { ...d, closing: true } : d)) });
+      setTimeout(() => {
+        set({ dialogs: state.dialogs.filter((d) => d.id !== id) });
+        resolve();
+      }, state.config.animationMs);
+    };
+    set({ dialogs: [...state.dialogs, { id, options, closing: false, close }] });
+    return { close, closed };
+  },
+
+  /** Closes the top dialog, or the top one with the tag. */
+  closeDialog(tag?: string): void {
+    const top = [...state.dialogs].reverse().find((d) => matches(d, tag));
+    top?.close();
+  },
+
+  isDialogOpen(tag?: string): boolean {
+    return state.dialogs.some((d) => matches(d, tag));
+  },
+
+  configureDialogs(config: Partial<DialogConfig>): void {
+    set({ config: { ...state.config, ...config } });
+  },
+
+  get dialogConfig(): DialogConfig {
+    return state.config;
+  },
+
+  get isLoading(): boolean {
+    return state.loading;
+  },
+};
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function useOverlayState(): OverlayState {
+  return useSyncExternalStore(subscribe, () => state);
+}
+
+function DefaultToast({ text }: { text: string }) {
+  return <div className="overlay-toast-default">{text}</div>;
+}
+
+function DefaultLoading() {
+  return <div className="overlay-loading-default" aria-label="加载中" />;
+}
+
+function Toast({ text, view }: { text: string; view?: (text: string) => ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div className={`overlay-toast${shown ? ' is-shown' : ''}`} role="status" data-testid="toast">
+      {view ? view(text) : <DefaultToast text={text} />}
+    </div>
+  );
+}
+
+function Dialog({ item, config }: { item: DialogItem; config: DialogConfig }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const position = item.options.position ?? 'center';
+  const visible = shown && !item.closing;
+  const onMask = () => {
+    if (item.options.maskClosable !== false) item.close();
+  };
+  return (
+    <div
+      className={`overlay-dialog is-${position}${visible ? ' is-shown' : ''}`}
+      style={{ transitionDuration: `${config.animationMs}ms` }}
+      data-dialog-tag={item.options.tag}
+    >
+      <div
+        className="overlay-mask"
+        style={{ background: config.maskColor, transitionDuration: `${config.animationMs}ms` }}
+        onClick={onMask}
+        data-testid="dialog-mask"
+      />
+      <div className="overlay-dialog-body" style={{ transitionDuration: `${config.animationMs}ms` }}>
+        {item.options.render(item.close)}
+      </div>
+    </div>
+  );
+}
+
+/** Draws the overlay layers; the app passes its own toast and loading views. */
+export function OverlayHost({
+  toastView,
+  loadingView,
+}: {
+  toastView?: (text: string) => ReactNode;
+  loadingView?: () => ReactNode;
+}) {
+  const current = useOverlayState();
+  return (
+    <>
+      {current.dialogs.map((item) => (
+        <Dialog key={item.id} item={item} config={current.config} />
+      ))}
+      {current.loading ? (
+        <div className="overlay-loading" data-testid="loading">
+          {loadingView ? loadingView() : <DefaultLoading />}
+        </div>
+      ) : null}
+      {current.toast ? <Toast key={current.toast.id} text={current.toast.text} view={toastView} /> : null}
+    </>
+  );
+}
+
+/** Tests only. */
+export function _resetOverlay(): void {
+  clearTimeout(toastTimer);
+  removeBackInterceptor?.();
+  removeBackInterceptor = null;
+  state = { ...state, toast: null, loading: false, dialogs: [] };
+  for (const listener of [...listeners]) listener();
+}

@@ -1,0 +1,141 @@
+// Secrets (the session token, the broker password). Phones: the system keychain/keystore through the
+// secure-storage plug-in. Browser: AES-GCM under a non-extractable WebCrypto key that lives in IndexedDB;
+// only ciphertext reaches localStorage. Nothing is ever stored in clear.
+import { logger } from './logger';
+import { PlatformInfo } from './platformInfo';
+
+export interface SecretBackend {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const nativeBackend: SecretBackend = {
+  async get(key) {
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    const value = await SecureStorage.getItem(key);
+    return value ?? undefined;
+  },
+  async set(key, value) {
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    await SecureStorage.setItem(key, value);
+  },
+  async remove(key) {
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    await SecureStorage.removeItem(key);
+  },
+};
+
+const DB_NAME = 'protected-store';
+const DB_STORE = 'keys';
+const KEY_ID = 'aes-gcm';
+const PREFIX = 'protected:';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('indexedDB request failed'));
+  });
+}
+
+async function openDb(): Promise<IDBDatabase> {
+  const open = indexedDB.open(DB_NAME, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE);
+  return request(open);
+}
+
+let keyPromise: Promise<CryptoKey> | null = null;
+
+/** The one key of this browser profile, made on first use; WebCrypto never lets it be exported. */
+function cryptoKey(): Promise<CryptoKey> {
+  keyPromise ??= (async () => {
+    const db = await openDb();
+    const found = await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID));
+    if (found instanceof CryptoKey) return found;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
+    return key;
+  })();
+  keyPromise.catch(() => (keyPromise = null));
+  return keyPromise;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (const b of bytes) text += String.fromCharCode(b);
+  return btoa(text);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const raw = atob(text);
+  const bytes = new Uint8Array(raw.length);
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+export const webBackend: SecretBackend = {
+  async get(key) {
+    const stored = localStorage.getItem(PREFIX + key);
+    if (stored === null) return undefined;
+    const [ivText, dataText] = stored.split('.');
+    if (!ivText || !dataText) return undefined;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(ivText) },
+      await cryptoKey(),
+      fromBase64(dataText),
+    );
+    return new TextDecoder().decode(plain);
+  },
+  async set(key, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await cryptoKey(),
+      new TextEncoder().encode(value),
+    );
+    localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+  },
+  async remove(key) {
+    localStorage.removeItem(PREFIX + key);
+  },
+};
+
+let backend: SecretBackend = PlatformInfo.isNative ? nativeBackend : webBackend;
+
+/** Tests only: swap the backend. */
+export function setSecretBackend(next: SecretBackend): void {
+  backend = next;
+}
+
+export const ProtectedStore = {
+  async get(key: string): Promise<string | undefined> {
+    try {
+      return await backend.get(key);
+    } catch (e) {
+      // An unreadable secret (key lost, data tampered) counts as absent.
+      logger.w(`protected store: read ${key} failed ${String(e)}`);
+      return undefined;
+    }
+  },
+  async set(key: string, value: string): Promise<boolean> {
+    try {
+      await backend.set(key, value);
+      return true;
+    } catch (e) {
+      logger.w(`protected store: write ${key} failed ${String(e)}`);
+      return false;
+    }
+  },
+  async remove(key: string): Promise<boolean> {
+    try {
+      await backend.remove(key);
+      return true;
+    } catch (e) {
+      logger.w(`protected store: remove ${key} failed ${String(e)}`);
+      return false;
+    }
+  },
+};

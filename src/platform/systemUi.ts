@@ -1,0 +1,58 @@
+// Screen orientation and system bars. Phones use the plug-ins; the browser only records what was asked.
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar } from '@capacitor/status-bar';
+import { logger } from './logger';
+import { PlatformInfo } from './platformInfo';
+
+export type Orientation = 'portrait-up' | 'landscape-left';
+/** edgeToEdge: content under a shown status bar; immersive: both bars hidden; manual: both bars shown. */
+export type SystemUiMode = 'edgeToEdge' | 'immersive' | 'manual';
+
+export interface SystemUiRequest {
+  orientation?: Orientation;
+  mode?: SystemUiMode;
+}
+
+const lockOf: Record<Orientation, 'portrait-primary' | 'landscape-primary'> = {
+  'portrait-up': 'portrait-primary',
+  'landscape-left': 'landscape-primary',
+};
+
+function warn(what: string) {
+  return (e: unknown) => logger.w(`systemUi: ${what} failed ${String(e)}`);
+}
+
+async function applyMode(mode: SystemUiMode): Promise<void> {
+  if (mode === 'immersive') {
+    await StatusBar.hide();
+    return;
+  }
+  await StatusBar.setOverlaysWebView({ overlay: mode === 'edgeToEdge' });
+  await StatusBar.show();
+}
+
+export const SystemUi = {
+  /** Every request in order (all platforms), for tests and diagnosis. */
+  history: [] as SystemUiRequest[],
+
+  setOrientation(orientation: Orientation): void {
+    SystemUi.history.push({ orientation });
+    document.documentElement.dataset.orientation = orientation;
+    if (PlatformInfo.isNative)
+      ScreenOrientation.lock({ orientation: lockOf[orientation] }).catch(warn('orientation'));
+  },
+
+  setMode(mode: SystemUiMode): void {
+    SystemUi.history.push({ mode });
+    document.documentElement.dataset.systemUi = mode;
+    if (PlatformInfo.isNative) applyMode(mode).catch(warn('system bars'));
+  },
+
+  get orientation(): Orientation | undefined {
+    for (let i = SystemUi.history.length - 1; i >= 0; i--) {
+      const o = SystemUi.history[i].orientation;
+      if (o) return o;
+    }
+    return undefined;
+  },
+};

@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seedDevices } from '../../server/seed/devices';
+import { loginToHome, nextReply } from './homeHelpers';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+interface DeviceJson {
+  deviceSn?: string;
+  deviceName?: string;
+  deviceId?: string;
+  id?: string;
+}
+
+/** Hands a code to the open QR screen through the test build's hook, once the scanner listens. */
+async function injectScan(page: Page, code: string): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          (c) =>
+            (window as unknown as { __qrScanInject?: (code: string) => number }).__qrScanInject?.(c) ?? 0,
+          code,
+        ),
+      { timeout: 5000 },
+    )
+    .toBeGreaterThan(0);
+}
+
+/** A device of the stand-in's seed with a serial number. */
+function knownDevice(): DeviceJson {
+  const seeded = seedDevices().map((d) => d.bean as DeviceJson);
+  const device = seeded.find((d) => d.deviceSn);
+  if (!device) throw new Error('no seeded device with a serial number');
+  return device;
+}
+
+test.describe('device scan', () => {
+  test('an injected scan finds the device by serial and adds it to the common devices', async ({ page }) => {
+    await loginToHome(page);
+    const device = knownDevice();
+    await page.getByText('扫一扫', { exact: true }).click();
+    await expect(page.getByTestId('qr-scan')).toBeVisible();
+    const lookup = nextReply(page, `web/device/info/get/${encodeURIComponent(device.deviceSn ?? '')}`);
+    await injectScan(page, device.deviceSn ?? '');
+    expect((await lookup).ok()).toBe(true);
+    await expect(page.getByTestId('qr-scan')).toBeHidden();
+    await expect(page.getByText('设备信息')).toBeVisible();
+    await expect(page.getByText(`设备编号： ${device.deviceSn}`)).toBeVisible();
+    const added = nextReply(page, 'web/user/common/device/create');
+    await page.getByText('添加常用', { exact: true }).click();
+    const body = (await (await added).request().postDataJSON()) as { deviceId?: string };
+    expect(body.deviceId).toBe(device.deviceId ?? device.id);
+    await expect(page.getByText('已添加到常用设备')).toBeVisible();
+  });
+
+  test('an unknown serial says so', async ({ page }) => {
+    await loginToHome(page);
+    await page.getByText('扫一扫', { exact: true }).click();
+    await injectScan(page, 'NO-SUCH-SERIAL');
+    await expect(page.getByText('未查询到设备')).toBeVisible();
+  });
+});
+
+/** A small PNG made in the page, so the test needs no image file. */
+async function samplePng(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 900;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return '';
+    ctx.fillStyle = '#4caf50';
+    ctx.fillRect(0, 0, 1200, 900);
+    ctx.fillStyle = '#ff9900';
+    ctx.fillRect(300, 200, 600, 500);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+test.describe('image crop', () => {
+  test('the crop screen hands back a path that the caller uploads', async ({ page }) => {
+    await loginToHome(page);
+    const png = await samplePng(page);
+    const chooser = page.waitForEvent('filechooser');
+    const picked = page.evaluate(async () => {
+      const hooks = (
+        window as unknown as {
+          __app: { MediaPickUtil: { pickImageFromGallery(): Promise<{ toJson(): unknown } | undefined> } };
+        }
+      ).__app;
+      return (await hooks.MediaPickUtil.pickImageFromGallery())?.toJson() ?? null;
+    });
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
+    await expect(page.getByText('裁剪', { exact: true })).toBeVisible();
+    const selection = page.locator('.ReactCrop__crop-selection');
+    await expect(selection).toBeVisible();
+    // Resize the free rectangle by its bottom-right handle.
+    const handle = page.locator('.ReactCrop__drag-handle.ord-se');
+    const box = await handle.boundingBox();
+    if (!box) throw new Error('no crop handle');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x - 40, box.y - 60, { steps: 5 });
+    await page.mouse.up();
+    await page.getByRole('button', { name: '向右旋转' }).click();
+    const upload = nextReply(page, 'system/file/upload/single');
+    await page.getByTestId('crop-done').click();
+    const request = (await upload).request();
+    expect(request.headers()['content-type']).toContain('multipart/form-data');
+    const record = (await picked) as { fileUrl?: string } | null;
+    expect(record?.fileUrl).toBeTruthy();
+    await expect(page.getByTestId('home-page')).toBeInViewport();
+  });
+});

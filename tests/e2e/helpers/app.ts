@@ -1,0 +1,46 @@
+// Steps shared by browser flows: seed the stored session through the test build's hooks, read the route.
+import { expect, type Page } from '@playwright/test';
+
+/** The part of `window.__app` (test builds only) that these steps use. */
+export interface AppHooks {
+  Nav: {
+    push(name: string, args?: Record<string, unknown>): Promise<unknown>;
+    back(result?: unknown): void;
+    currentName(): string;
+    stackNames(): string[];
+  };
+  UserProfile: {
+    saveToken(token: string): Promise<boolean>;
+    saveAgreeRule(agree: boolean): Promise<boolean>;
+    getToken(): Promise<string>;
+  };
+  SystemUi: { history: { orientation?: string; mode?: string }[] };
+  results: { name: string; result: unknown }[];
+  pushAndKeep(name: string, args?: Record<string, unknown>): void;
+}
+
+/** Opens the app and waits until its first route is drawn. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean(document.body.dataset.route));
+}
+
+/** Stores the agreement flag and/or a token, then restarts the app. */
+export async function seedSession(page: Page, seed: { agree?: boolean; token?: string }): Promise<void> {
+  await openApp(page);
+  await page.evaluate(async (s) => {
+    const app = (globalThis as unknown as { __app: AppHooks }).__app;
+    if (s.agree !== undefined) await app.UserProfile.saveAgreeRule(s.agree);
+    if (s.token !== undefined) await app.UserProfile.saveToken(s.token);
+  }, seed);
+  await openApp(page);
+}
+
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect(page.locator('body')).toHaveAttribute('data-route', name);
+}
+
+/** The current route's page frame. */
+export function routeFrame(page: Page, name: string) {
+  return page.locator(`.nav-page.is-top[data-route="${name}"]`);
+}

@@ -1,0 +1,41 @@
+// Shared steps of the home and common-screen flows.
+import { expect, type Page, type Response } from '@playwright/test';
+import { loginToMain, ONE_PROJECT, PASSWORD } from './loginSteps';
+
+export const ACCOUNT = { phone: ONE_PROJECT, password: PASSWORD };
+
+/** Logs in through the login screen and waits for the home tab. */
+export async function loginToHome(page: Page): Promise<void> {
+  await loginToMain(page, ACCOUNT.phone);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** Waits for the next reply of an API path. */
+export function nextReply(page: Page, path: string): Promise<Response> {
+  return page.waitForResponse((r) => r.url().includes(`/api/${path}`) && r.request().method() !== 'OPTIONS');
+}
+
+/** The `data` of an envelope reply, as decoded JSON. */
+export async function replyData<T>(response: Response): Promise<T> {
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** A vertical drag with touch events (antd-mobile's gestures listen to touches). */
+export async function touchDrag(
+  page: Page,
+  x: number,
+  fromY: number,
+  toY: number,
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

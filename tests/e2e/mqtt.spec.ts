@@ -1,0 +1,97 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { TWO_PROJECTS, expectMainFrame, fillLogin, loginButton } from './loginSteps';
+
+// This account is used by no other flow, so its client id is ours alone while the suite runs in parallel.
+const CLIENT_ID = 'app-nh-30002';
+const USERNAME = 'nh_13800000002';
+const TOPICS = ['device/1001/#', 'user/30002/msg'];
+
+/** The part of the test build's `window.__app` used here. */
+interface Hooks {
+  __app: {
+    MqttClient: { addListener(listener: () => void): void; readonly event?: { toJson(): unknown } };
+    UserProfile: { logout(): Promise<void> };
+  };
+  __seen: unknown[];
+}
+
+interface Records {
+  connections: { clientId: string; username: string; at: number; connected: boolean }[];
+  subscriptions: { clientId: string; topic: string; at: number }[];
+  unsubscriptions: { clientId: string; topic: string; at: number }[];
+  disconnections: { clientId: string; at: number }[];
+}
+
+async function records(request: APIRequestContext, since: number): Promise<Records> {
+  const all = (await (await request.get('/__control/mqtt')).json()) as Records;
+  const mine = <T extends { clientId: string; at: number }>(list: T[]) =>
+    list.filter((r) => r.clientId === CLIENT_ID && r.at >= since);
+  return {
+    connections: mine(all.connections),
+    subscriptions: mine(all.subscriptions),
+    unsubscriptions: mine(all.unsubscriptions),
+    disconnections: mine(all.disconnections),
+  };
+}
+
+/** Logs in with the two-project account in its first project. */
+async function loginInFirstProject(page: Page): Promise<void> {
+  await page.goto('/');
+  await fillLogin(page, TWO_PROJECTS);
+  await loginButton(page).click();
+  await page.getByTestId('myproject-row').first().click();
+  await expectMainFrame(page);
+}
+
+// One client id: the cases must not overlap each other.
+test.describe.configure({ mode: 'serial' });
+
+test.describe('MQTT session of the main frame', () => {
+  test('connects with the stored client id and user name and subscribes every listed topic', async ({
+    page,
+    request,
+  }) => {
+    const since = Date.now();
+    await loginInFirstProject(page);
+    await expect
+      .poll(async () => (await records(request, since)).subscriptions.map((s) => s.topic).sort())
+      .toEqual([...TOPICS].sort());
+    const { connections } = await records(request, since);
+    expect(connections).toHaveLength(1);
+    expect(connections[0]).toMatchObject({ username: USERNAME, connected: true });
+  });
+
+  test('a published device message reaches a registered listener', async ({ page, request }) => {
+    const since = Date.now();
+    await loginInFirstProject(page);
+    await expect.poll(async () => (await records(request, since)).subscriptions.length).toBe(TOPICS.length);
+    await page.evaluate(() => {
+      const host = globalThis as unknown as Hooks;
+      const mqtt = host.__app.MqttClient;
+      const seen: unknown[] = [];
+      host.__seen = seen;
+      mqtt.addListener(() => seen.push(mqtt.event?.toJson()));
+    });
+    const sent = await request.post('/__control/publish', { data: { deviceId: '5101', msgType: 'online' } });
+    expect(sent.ok()).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as unknown as Hooks).__seen))
+      .toEqual([expect.objectContaining({ msgType: 'online', deviceId: '5101' })]);
+  });
+
+  test('logout unsubscribes, disconnects and returns to the login route', async ({ page, request }) => {
+    const since = Date.now();
+    await loginInFirstProject(page);
+    await expect.poll(async () => (await records(request, since)).subscriptions.length).toBe(TOPICS.length);
+    await page.evaluate(() => (globalThis as unknown as Hooks).__app.UserProfile.logout());
+    await expect(loginButton(page)).toBeVisible();
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(TWO_PROJECTS);
+    await expect
+      .poll(async () => {
+        const r = await records(request, since);
+        return { unsubscribed: r.unsubscriptions.map((u) => u.topic).sort(), gone: r.disconnections.length };
+      })
+      .toEqual({ unsubscribed: [...TOPICS].sort(), gone: 1 });
+    expect((await records(request, since)).connections.every((c) => !c.connected)).toBe(true);
+  });
+});

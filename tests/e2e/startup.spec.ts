@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+import { expectRoute, openApp, routeFrame, seedSession, type AppHooks } from './helpers/app';
+
+test.describe('start-up chooses the first route', () => {
+  const cases: { title: string; seed: { agree?: boolean; token?: string }; route: string }[] = [
+    {
+      title: 'agreement and token stored open the main frame',
+      seed: { agree: true, token: 'tok-1' },
+      route: '/main',
+    },
+    { title: 'agreement without token opens the login', seed: { agree: true }, route: '/login/pwd' },
+    { title: 'a token without agreement opens the login', seed: { token: 'tok-1' }, route: '/login/pwd' },
+  ];
+
+  test('a first start opens the login in portrait with the edge-to-edge layout', async ({ page }) => {
+    await openApp(page);
+    await expectRoute(page, '/login/pwd');
+    await expect(page.locator('html')).toHaveAttribute('data-orientation', 'portrait-up');
+    await expect(page.locator('html')).toHaveAttribute('data-system-ui', 'edgeToEdge');
+    expect(
+      await page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app.Nav.stackNames()),
+    ).toEqual(['/login/pwd']);
+  });
+
+  for (const c of cases) {
+    test(c.title, async ({ page }) => {
+      await seedSession(page, c.seed);
+      await expectRoute(page, c.route);
+    });
+  }
+
+  test('the splash leaves 2 s after the root view starts', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('#app-splash')).toBeAttached();
+    await expect(page.locator('#app-splash')).not.toBeAttached({ timeout: 5000 });
+  });
+
+  test('the token is never stored in clear', async ({ page }) => {
+    await seedSession(page, { agree: true, token: 'secret-token-123' });
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).not.toContain('secret-token-123');
+  });
+});
+
+test.describe('navigation between routes', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedSession(page, { agree: true, token: 'tok-1' });
+    await expectRoute(page, '/main');
+  });
+
+  test('a pushed route reads its arguments and hands its result back', async ({ page }) => {
+    await page.evaluate(() =>
+      (globalThis as unknown as { __app: AppHooks }).__app.pushAndKeep('/serve/my/publish/map', {
+        lat: 30.5,
+        lng: '114.25',
+      }),
+    );
+    const frame = routeFrame(page, '/serve/my/publish/map');
+    await expect(frame.getByText('选择位置')).toBeVisible();
+    await expect(frame.locator('[data-arg="lat"] dd')).toHaveText('30.5');
+    await expect(frame.locator('[data-arg="lng"] dd')).toHaveText('114.25');
+    await frame.getByRole('button', { name: /确\s*定/ }).click();
+    await expectRoute(page, '/main');
+    const results = await page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app.results);
+    expect(results).toEqual([{ name: '/serve/my/publish/map', result: { lat: 30.5, lng: 114.25 } }]);
+  });
+
+  test('the back key closes a route without a result and the page below stays as it was', async ({
+    page,
+  }) => {
+    await page.evaluate(() =>
+      (globalThis as unknown as { __app: AppHooks }).__app.pushAndKeep('/card/detail', { cardNo: 'C-0001' }),
+    );
+    const frame = routeFrame(page, '/card/detail');
+    await expect(frame.locator('[data-arg="cardNo"] dd')).toHaveText('C-0001');
+    await expect(page.locator('.nav-page[data-route="/main"]')).toBeAttached();
+    await expect(page.locator('.nav-page[data-route="/main"]')).toBeHidden();
+    await page.goBack();
+    await expectRoute(page, '/main');
+    await expect(page.locator('.nav-page[data-route="/card/detail"]')).not.toBeAttached();
+    const results = await page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app.results);
+    expect(results).toEqual([{ name: '/card/detail' }]);
+  });
+
+  test('the irrigation screen turns to landscape and going back restores portrait', async ({ page }) => {
+    await page.evaluate(() =>
+      (globalThis as unknown as { __app: AppHooks }).__app.pushAndKeep('/device/control/irrigate', {
+        deviceId: 12,
+      }),
+    );
+    await expectRoute(page, '/device/control/irrigate');
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('data-orientation', 'landscape-left');
+    await expect(html).toHaveAttribute('data-system-ui', 'immersive');
+    await page.goBack();
+    await expectRoute(page, '/main');
+    await expect(html).toHaveAttribute('data-orientation', 'portrait-up');
+    await expect(html).toHaveAttribute('data-system-ui', 'manual');
+  });
+});

@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+import { loginToMain } from './loginSteps';
+
+const VERSION_PATH = '**/api/system/app/version/last';
+const dialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '发现新版本' });
+
+/** Answers this page's version check with the given record (other flows keep the server's own). */
+async function serveVersion(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.route(VERSION_PATH, (route) => route.fulfill({ json: { code: 0, data: record, msg: '' } }));
+}
+
+function versionRequests(page: Page): number[] {
+  const times: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/system/app/version/last')) times.push(Date.now());
+  });
+  return times;
+}
+
+test.describe('version check after login', () => {
+  test('a newer server build brings up the offer about 5 s after the frame opens; 立即更新 downloads it', async ({
+    page,
+  }) => {
+    const checks = versionRequests(page);
+    await loginToMain(page);
+    const opened = Date.now();
+    await expect(dialog(page)).toBeVisible({ timeout: 9000 });
+    expect(checks).toHaveLength(1);
+    expect(checks[0] - opened).toBeGreaterThan(3500);
+    await expect(dialog(page).getByRole('button', { name: '取消' })).toBeVisible();
+
+    const download = page.waitForEvent('download');
+    await dialog(page).getByRole('button', { name: '立即更新' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect((await download).suggestedFilename()).toBe('farmer-1.1.0.apk');
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('a forced update has no "取消" and stays when the mask is tapped', async ({ page }) => {
+    await serveVersion(page, {
+      versionCode: 99,
+      forceUpdate: 1,
+      downloadUrl: '/__download/farmer-1.1.0.apk',
+      updateDesc: '必须更新',
+    });
+    await loginToMain(page);
+    await expect(dialog(page)).toBeVisible({ timeout: 9000 });
+    await expect(dialog(page).getByText('必须更新')).toBeVisible();
+    await expect(dialog(page).getByRole('button', { name: '取消' })).toHaveCount(0);
+    await page.getByTestId('dialog-mask').click({ position: { x: 5, y: 5 } });
+    await page.waitForTimeout(500);
+    await expect(dialog(page)).toBeVisible();
+  });
+
+  test.describe('nothing is offered', () => {
+    const cases: [string, Record<string, unknown> | null][] = [
+      ['when the build is current', { versionCode: 1, downloadUrl: '/__download/farmer-1.1.0.apk' }],
+      ['when the newer build has no address', { versionCode: 99 }],
+      ['when the check fails', null],
+    ];
+    for (const [name, record] of cases) {
+      test(name, async ({ page }) => {
+        const checks = versionRequests(page);
+        if (record) await serveVersion(page, record);
+        else await page.route(VERSION_PATH, (route) => route.fulfill({ status: 500, body: '' }));
+        await loginToMain(page);
+        await expect.poll(() => checks.length, { timeout: 9000 }).toBe(1);
+        await page.waitForTimeout(1000);
+        await expect(dialog(page)).toHaveCount(0);
+        await expect(page.getByTestId('toast')).toHaveCount(0);
+      });
+    }
+  });
+});

@@ -21,6 +21,8 @@ export function startShell(isExpire: boolean): void {
   Nav.setRouteNames(MyRouter.names);
   Nav.onRouteChange(onRouteChanged);
   Nav.start(isExpire ? LOGIN_ROUTE : MAIN_ROUTE);
+  // Once, outside React: StrictMode's second effect run would stack the browser's history entries twice.
+  installBackKey();
 }
 
 const toastView = (text: string) => CustomWidget.getCustomToast(text);
@@ -29,7 +31,6 @@ const loadingView = () => CustomWidget.getCustomLoading('');
 /** The root view. `isExpire` is fixed for the life of the app; later expiry goes through the routes. */
 export function MyApp({ isExpire: _isExpire }: { isExpire: boolean }) {
   useEffect(() => Themes.followSystem(), []);
-  useEffect(() => installBackKey(), []);
   return (
     <ConfigProvider locale={zhCN}>
       <NavigatorView pages={MyRouter.pages} />

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { Logic, LogicContainer, type LogicClass } from './logic';
+import { Nav } from './navigation';
 import { useRoute } from './routeContext';
 
 /**
@@ -10,7 +11,8 @@ import { useRoute } from './routeContext';
 export function usePageLogic<T extends Logic>(ctor: LogicClass<T>, options: { tag?: string } = {}): T {
   const route = useRoute();
   const ref = useRef<T | null>(null);
-  if (ref.current === null || ref.current.isClosed) {
+  // A page that slides out after its route left the stack keeps its closed logic instead of starting a new one.
+  if (ref.current === null || (ref.current.isClosed && Nav.isLive(route.routeKey))) {
     ref.current = LogicContainer.put(ctor, { tag: options.tag, routeKey: route.routeKey, args: route.args });
   }
   const logic = ref.current;

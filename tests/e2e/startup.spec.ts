@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { expectRoute, openApp, routeFrame, seedSession, type AppHooks } from './helpers/app';
+import { demoToken, expectRoute, openApp, routeFrame, seedSession, type AppHooks } from './helpers/app';
 
 test.describe('start-up chooses the first route', () => {
-  const cases: { title: string; seed: { agree?: boolean; token?: string }; route: string }[] = [
-    {
-      title: 'agreement and token stored open the main frame',
-      seed: { agree: true, token: 'tok-1' },
-      route: '/main',
-    },
-    { title: 'agreement without token opens the login', seed: { agree: true }, route: '/login/pwd' },
-    { title: 'a token without agreement opens the login', seed: { token: 'tok-1' }, route: '/login/pwd' },
+  const cases: { title: string; agree?: boolean; token: boolean; route: string }[] = [
+    { title: 'agreement and token stored open the main frame', agree: true, token: true, route: '/main' },
+    { title: 'agreement without token opens the login', agree: true, token: false, route: '/login/pwd' },
+    { title: 'a token without agreement opens the login', token: true, route: '/login/pwd' },
   ];
 
   test('a first start opens the login in portrait with the edge-to-edge layout', async ({ page }) => {
@@ -24,8 +20,14 @@ test.describe('start-up chooses the first route', () => {
 
   for (const c of cases) {
     test(c.title, async ({ page }) => {
-      await seedSession(page, c.seed);
+      const token = c.token ? await demoToken(page) : undefined;
+      await seedSession(page, { agree: c.agree, token });
       await expectRoute(page, c.route);
+      // The first route is the only one: start-up never stacks another under it.
+      const names = await page.evaluate(() =>
+        (globalThis as unknown as { __app: AppHooks }).__app.Nav.stackNames(),
+      );
+      expect(names).toEqual([c.route]);
     });
   }
 
@@ -44,7 +46,7 @@ test.describe('start-up chooses the first route', () => {
 
 test.describe('navigation between routes', () => {
   test.beforeEach(async ({ page }) => {
-    await seedSession(page, { agree: true, token: 'tok-1' });
+    await seedSession(page, { agree: true, token: await demoToken(page) });
     await expectRoute(page, '/main');
   });
 
@@ -96,5 +98,19 @@ test.describe('navigation between routes', () => {
     await expectRoute(page, '/main');
     await expect(html).toHaveAttribute('data-orientation', 'portrait-up');
     await expect(html).toHaveAttribute('data-system-ui', 'manual');
+  });
+
+  test('the back key closes an open dialog before it closes the route', async ({ page }) => {
+    await page.evaluate(() => {
+      const app = (globalThis as unknown as { __app: AppHooks }).__app;
+      app.pushAndKeep('/card/detail', { cardNo: 'C-0002' });
+      app.Overlay.showDialog({ render: () => '对话框内容' });
+    });
+    await expect(page.getByText('对话框内容')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('对话框内容')).not.toBeAttached();
+    await expectRoute(page, '/card/detail');
+    await page.goBack();
+    await expectRoute(page, '/main');
   });
 });

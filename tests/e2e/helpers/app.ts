@@ -15,6 +15,7 @@ export interface AppHooks {
     getToken(): Promise<string>;
   };
   SystemUi: { history: { orientation?: string; mode?: string }[] };
+  Overlay: { showDialog(options: { render: () => string }): unknown; isDialogOpen(tag?: string): boolean };
   results: { name: string; result: unknown }[];
   pushAndKeep(name: string, args?: Record<string, unknown>): void;
 }
@@ -34,6 +35,17 @@ export async function seedSession(page: Page, seed: { agree?: boolean; token?: s
     if (s.token !== undefined) await app.UserProfile.saveToken(s.token);
   }, seed);
   await openApp(page);
+}
+
+/** A token the stand-in server accepts: a real login of the one-project demo account. */
+export async function demoToken(page: Page): Promise<string> {
+  const reply = await page.request.post('/api/web/comm/auth/pwd-auth', {
+    data: { username: '13800000001', password: '123456', projectId: '', source: 'app-nonghu' },
+  });
+  const body = (await reply.json()) as { data?: { msToken?: string } };
+  const token = body.data?.msToken;
+  if (!token) throw new Error('the stand-in server gave no token');
+  return token;
 }
 
 export async function expectRoute(page: Page, name: string): Promise<void> {

@@ -9,10 +9,14 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     port: Number(process.env.VITE_PORT ?? 5173),
+    // Builds and test output are no sources: writing them must not reload the app.
+    watch: { ignored: ['**/dist*/**', '**/test-results/**'] },
     proxy: {
       '/api': { target: `http://127.0.0.1:${serverPort}`, changeOrigin: true },
       '/mqtt': { target: `ws://127.0.0.1:${serverPort}`, ws: true },
       '/camera-cloud': { target: `http://127.0.0.1:${serverPort}`, changeOrigin: true },
+      // The stand-in's agreement page, the target of the privacy setting's relative address.
+      '/privacy.html': { target: `http://127.0.0.1:${serverPort}`, changeOrigin: true },
     },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 900 },

@@ -21,6 +21,7 @@ import { registerCommon } from './routes/common.js';
 import { CONTROL_PREFIX, handleControl } from './routes/control.js';
 import { deviceMessage, deviceTopic, registerDevice } from './routes/device.js';
 import { DOWNLOAD_PREFIX, FILES_PREFIX, registerOss, serveDownload, serveStoredFile } from './routes/oss.js';
+import { PRIVACY_PATH, servePrivacy } from './routes/privacy.js';
 import { registerServe } from './routes/serve.js';
 import { registerWater } from './routes/water.js';
 import { StandInState, type LogEntry } from './state.js';
@@ -204,6 +205,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if ((method === 'GET' || method === 'HEAD') && pathname.startsWith(DOWNLOAD_PREFIX)) {
       serveDownload(req, res, pathname.slice(DOWNLOAD_PREFIX.length));
+      return;
+    }
+    if ((method === 'GET' || method === 'HEAD') && pathname === PRIVACY_PATH) {
+      servePrivacy(req, res);
       return;
     }
     const isApi = pathname.startsWith(API_PREFIX);

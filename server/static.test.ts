@@ -29,6 +29,7 @@ describe('static files of a build', () => {
     ['/assets/app.js', 200, 'text/javascript; charset=utf-8'],
     ['/assets/weather.woff2', 200, 'font/woff2'],
     ['/assets/missing.js', 404, 'text/plain; charset=utf-8'],
+    ['/privacy.html', 200, 'text/html; charset=utf-8'],
   ])('GET %s gives %i %s', async (path, status, type) => {
     const res = await fetch(`${standIn.url}${path}`);
     expect(res.status).toBe(status);

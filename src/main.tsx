@@ -4,14 +4,17 @@ import { UserProfile } from '@/app/data/profile/UserProfile';
 import { MyApp, startShell } from '@/app/MyApp';
 import { GALLERY_ENABLED, loadTestHooks } from '@/core/configs/AppConfig';
 import { Libs } from '@/core/configs/Libs';
+import { setJsonDebugSink } from '@/generated/json/jsonDiagnostics';
 import { runGuarded } from '@/platform/crashReport';
-import { _ReleasePrinter, logger, setDebugPrint } from '@/platform/logger';
+import { _ReleasePrinter, debugPrint, logger, setDebugPrint } from '@/platform/logger';
 import { Splash } from '@/platform/splash';
 import '@/core/theme/theme.css';
 
 const SPLASH_MS = 2000;
 
 setDebugPrint(null);
+// The converter's diagnostics go through the same, silenced, debug print.
+setJsonDebugSink(debugPrint);
 logger.setPrinter(new _ReleasePrinter());
 
 runGuarded(async () => {

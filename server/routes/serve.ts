@@ -30,6 +30,7 @@ function requestRow(request: JsonObject): JsonObject {
   const { replyList: _replies, serviceTime: _time, counselUserId: _user, ...rest } = request;
   return {
     ...rest,
+    counselNum: null,
     publishTime: request.createTime,
     spCompanyId: null,
     spCompanyName: null,

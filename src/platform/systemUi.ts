@@ -1,6 +1,6 @@
 // Screen orientation and system bars. Phones use the plug-ins; the browser only records what was asked.
+import { registerPlugin } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar } from '@capacitor/status-bar';
 import { logger } from './logger';
 import { PlatformInfo } from './platformInfo';
 
@@ -22,14 +22,15 @@ function warn(what: string) {
   return (e: unknown) => logger.w(`systemUi: ${what} failed ${String(e)}`);
 }
 
-async function applyMode(mode: SystemUiMode): Promise<void> {
-  if (mode === 'immersive') {
-    await StatusBar.hide();
-    return;
-  }
-  await StatusBar.setOverlaysWebView({ overlay: mode === 'edgeToEdge' });
-  await StatusBar.show();
+/**
+ * The shells' own plug-in (Android: SystemBarsPlugin.java, iOS: SystemBarsPlugin.swift), since the status-bar
+ * plug-in cannot hide the navigation bar or the home indicator. It has no browser form: it is called on phones only.
+ */
+export interface SystemBarsPlugin {
+  setMode(options: { mode: SystemUiMode }): Promise<void>;
 }
+
+export const SystemBars = registerPlugin<SystemBarsPlugin>('SystemBars');
 
 export const SystemUi = {
   /** Every request in order (all platforms), for tests and diagnosis. */
@@ -45,7 +46,7 @@ export const SystemUi = {
   setMode(mode: SystemUiMode): void {
     SystemUi.history.push({ mode });
     document.documentElement.dataset.systemUi = mode;
-    if (PlatformInfo.isNative) applyMode(mode).catch(warn('system bars'));
+    if (PlatformInfo.isNative) SystemBars.setMode({ mode }).catch(warn('system bars'));
   },
 
   get orientation(): Orientation | undefined {

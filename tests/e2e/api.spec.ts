@@ -1,5 +1,5 @@
 // Server access as the farmer meets it: an expired login and a reply that comes too late.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { loginToHome } from './homeHelpers';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -53,10 +53,7 @@ function seen(page: Page) {
   return page.evaluate(() => window.__seen ?? { toasts: [], loginScreens: 0 });
 }
 
-/**
- * Holds back the stand-in server's next reply to a path. Faults are shared by every test running against the
- * server, so this one applies once and is cleared again when the test ends.
- */
+/** Holds back the stand-in server's next reply to a path, once; the test clears it again when it ends. */
 async function delayNextReply(page: Page, path: string, ms: number): Promise<number> {
   const response = await page.request.post('/__control/fault', {
     data: { path, kind: 'delay', ms, times: 1 },
@@ -69,8 +66,7 @@ test('a burst of 401 replies expires the login once', async ({ page }) => {
   await watchScreen(page);
   await loginToHome(page);
   const before = await seen(page);
-  // From now on the server answers that the session has expired. Answered here rather than by a server fault,
-  // so that tests running beside this one keep their sessions.
+  // From now on every API reply says that the session has expired.
   let expired = 0;
   await page.route('**/api/**', async (route) => {
     if (route.request().method() === 'OPTIONS') return route.continue();
@@ -101,7 +97,7 @@ test('a reply past the time-out shows "连接超时"', async ({ page }) => {
   await loginToHome(page);
   expect(await page.evaluate(() => typeof window.__app?.DioManager?.setTimeoutForTests)).toBe('function');
   await page.evaluate(() => window.__app?.DioManager?.setTimeoutForTests(1500));
-  // A path that only this test asks for, so that the fault never slows a test running beside it.
+  // A path that only this call asks for, so that no other request of the screen meets the delay.
   const id = `e2e-slow-${Date.now()}`;
   const fault = await delayNextReply(page, `/api/web/pr/sys/feedback/get/${id}`, 4000);
   try {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // The component gallery of development and test builds, in both themes at a phone viewport.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -35,13 +35,28 @@ const dialogs: [name: string, texts: string[]][] = [
   ['toast', ['保存成功']],
 ];
 
+// Each state of the list's header and footer, and the text it must read.
+const pagedTexts: [id: string, text: string][] = [
+  ['header-pulling-success', '下拉刷新'],
+  ['header-canRelease-success', '松开刷新'],
+  ['header-refreshing-success', '刷新中...'],
+  ['header-complete-success', '刷新成功'],
+  ['header-complete-fail', '失败'],
+  ['footer-idle', '上拉加载'],
+  ['footer-armed', '松开加载'],
+  ['footer-loading', '加载中...'],
+  ['footer-noMore', '没有更多'],
+  ['footer-failed', '加载失败'],
+];
+const headerCount = pagedTexts.filter(([id]) => id.startsWith('header')).length;
+
 for (const scheme of schemes) {
   test.describe(`${scheme} theme`, () => {
-    test('state views, form rows and buttons', async ({ page }) => {
+    test('state views, form rows, the paged list and buttons', async ({ page }) => {
       // Phone width, tall enough that each block shows whole inside the scrolling list.
       await page.setViewportSize({ width: 390, height: 1600 });
       await openGallery(page, scheme);
-      for (const id of ['states', 'forms', 'buttons']) {
+      for (const id of ['states', 'forms', 'paged', 'buttons']) {
         const block = page.getByTestId(`gallery-${id}`);
         await block.scrollIntoViewIfNeeded();
         await block.screenshot({ path: `${SHOTS}/${scheme}-${id}.png` });
@@ -51,6 +66,12 @@ for (const scheme of schemes) {
       await expect(states.getByText('数据错误或网络异常,请稍后再试')).toHaveCount(2);
       await states.getByText('数据错误或网络异常,请稍后再试').last().click();
       await expect(page.getByText('retry failed in transport')).toBeVisible();
+
+      // The app's header and footer texts after the set-up; the toolkit's own beside the footer.
+      const paged = page.getByTestId('gallery-paged');
+      for (const [id, text] of pagedTexts) await expect(paged.getByTestId(id)).toContainText(text);
+      await expect(paged.getByText('最近更新 08:30')).toHaveCount(headerCount);
+      await expect(paged.getByTestId('footer-noMore')).toContainText('没有更多了');
     });
 
     for (const [name, texts] of dialogs) {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   NO_PROJECT,
   ONE_PROJECT,
@@ -6,7 +6,6 @@ import {
   expectMainFrame,
   fillLogin,
   loginButton,
-  offBroker,
   recordLogins,
   toast,
 } from './loginSteps';
@@ -47,7 +46,6 @@ test.describe('login by password', () => {
 
   test('a two-project account chooses a project, then logs in again with it', async ({ page }) => {
     const logins = recordLogins(page);
-    await offBroker(page);
     await page.goto('/');
     await fillLogin(page, TWO_PROJECTS);
     await loginButton(page).click();
@@ -69,7 +67,6 @@ test.describe('login by password', () => {
 
   test('going back from the project choice sends nothing more and allows a new login', async ({ page }) => {
     const logins = recordLogins(page);
-    await offBroker(page);
     await page.goto('/');
     await fillLogin(page, TWO_PROJECTS);
     await loginButton(page).click();

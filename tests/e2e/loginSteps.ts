@@ -15,14 +15,6 @@ export const tabBar = (page: Page) => page.locator('.main-frame-bar');
 export const tabItem = (page: Page, label: string) =>
   tabBar(page).locator('.adm-tab-bar-item').filter({ hasText: label });
 
-/**
- * Keeps this page off the broker. The MQTT flows own the two-project account's client id; a second
- * connection with it from another flow would push theirs off.
- */
-export async function offBroker(page: Page): Promise<void> {
-  await page.routeWebSocket(/\/mqtt/, (ws) => ws.close());
-}
-
 /** Answers this page's version check with the installed build, so that no update offer interrupts. */
 export async function noUpdateOffer(page: Page): Promise<void> {
   await page.route('**/api/system/app/version/last', (route) =>

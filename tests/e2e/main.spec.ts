@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { TAB_LABELS, loginToMain, noUpdateOffer, tabItem, toast } from './loginSteps';
 
 const tab = (page: Page, index: number) => page.getByTestId(`main-tab-${index}`);

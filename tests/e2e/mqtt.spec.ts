@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { TWO_PROJECTS, expectMainFrame, fillLogin, loginButton } from './loginSteps';
 
-// This account is used by no other flow, so its client id is ours alone while the suite runs in parallel.
+// The two-project account in its first project; every worker has a broker of its own.
 const CLIENT_ID = 'app-nh-30002';
 const USERNAME = 'nh_13800000002';
 const TOPICS = ['device/1001/#', 'user/30002/msg'];
@@ -42,9 +42,6 @@ async function loginInFirstProject(page: Page): Promise<void> {
   await page.getByTestId('myproject-row').first().click();
   await expectMainFrame(page);
 }
-
-// One client id: the cases must not overlap each other.
-test.describe.configure({ mode: 'serial' });
 
 test.describe('MQTT session of the main frame', () => {
   test('connects with the stored client id and user name and subscribes every listed topic', async ({

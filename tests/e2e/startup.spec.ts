@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { demoToken, expectRoute, openApp, routeFrame, seedSession, type AppHooks } from './helpers/app';
 
 test.describe('start-up chooses the first route', () => {
@@ -35,6 +35,14 @@ test.describe('start-up chooses the first route', () => {
     await openApp(page);
     await expect(page.locator('#app-splash')).toBeAttached();
     await expect(page.locator('#app-splash')).not.toBeAttached({ timeout: 5000 });
+  });
+
+  test('the privacy link of the login shows the agreement page', async ({ page }) => {
+    await openApp(page);
+    await page.getByText('《用户协议和隐私政策》').click();
+    await expectRoute(page, '/common/web');
+    const frame = page.frameLocator('[data-testid="web-frame"]');
+    await expect(frame.getByRole('heading', { name: '用户协议和隐私政策' })).toBeVisible();
   });
 
   test('the token is never stored in clear', async ({ page }) => {
@@ -98,6 +106,20 @@ test.describe('navigation between routes', () => {
     await expectRoute(page, '/main');
     await expect(html).toHaveAttribute('data-orientation', 'portrait-up');
     await expect(html).toHaveAttribute('data-system-ui', 'manual');
+  });
+
+  test('a dialog mask covers the whole main frame, its tab bar too', async ({ page }) => {
+    await page.evaluate(() =>
+      (globalThis as unknown as { __app: AppHooks }).__app.Overlay.showDialog({ render: () => '对话框内容' }),
+    );
+    await expect(page.locator('.overlay-dialog.is-shown')).toBeAttached();
+    const bar = await page.locator('.main-frame-bar').boundingBox();
+    if (!bar) throw new Error('the main frame has no tab bar');
+    const topmost = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid'),
+      [bar.x + bar.width / 2, bar.y + bar.height / 2],
+    );
+    expect(topmost).toBe('dialog-mask');
   });
 
   test('the back key closes an open dialog before it closes the route', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { loginToMain } from './loginSteps';
 
 const VERSION_PATH = '**/api/system/app/version/last';

@@ -1,10 +1,28 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Libs, RefreshDefaults, RefreshTexts } from '@/core/configs/Libs';
 import { RefreshController, type RefreshResult } from './RefreshController';
-import { RefreshList } from './RefreshList';
+import { RefreshHeaderView, RefreshList } from './RefreshList';
 
-describe('RefreshList footer', () => {
+// What the library set-up installs, without its other work.
+function installAppTexts(): void {
+  RefreshDefaults.header = Libs.buildRefreshHeader();
+  RefreshDefaults.footer = {
+    texts: RefreshTexts.footer,
+    processedMs: 0,
+    triggerOffset: RefreshTexts.triggerOffset,
+  };
+}
+
+afterEach(() => {
+  RefreshDefaults.header = null;
+  RefreshDefaults.footer = null;
+});
+
+describe('RefreshList footer with the app texts', () => {
+  beforeEach(installAppTexts);
+
   it.each<[RefreshResult, string]>([
     ['success', '上拉加载'],
     ['noMore', '没有更多'],
@@ -39,5 +57,63 @@ describe('RefreshList footer', () => {
   it('has no footer without a load handler', () => {
     render(<RefreshList onRefresh={() => {}}>row</RefreshList>);
     expect(screen.queryByText('上拉加载')).toBeNull();
+  });
+});
+
+describe('RefreshList before the library set-up', () => {
+  it("uses the toolkit's own texts: none while idle, its own while loading", async () => {
+    const controller = new RefreshController({ controlFinishLoad: true });
+    const { container } = render(
+      <RefreshList controller={controller} onLoad={() => {}}>
+        row
+      </RefreshList>,
+    );
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    const footer = container.querySelector('.refresh-footer');
+    await userEvent.click(footer as HTMLElement);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    act(() => controller.finishLoad('noMore'));
+    expect(screen.getByText('没有更多了')).toBeInTheDocument();
+  });
+
+  it('picks up the app texts once the set-up has run', () => {
+    const { rerender } = render(<RefreshList onLoad={() => {}}>row</RefreshList>);
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    installAppTexts();
+    rerender(<RefreshList onLoad={() => {}}>row</RefreshList>);
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+  });
+});
+
+describe('RefreshHeaderView', () => {
+  const at = new Date(2024, 4, 1, 8, 30);
+  it.each<[Parameters<typeof RefreshHeaderView>[0]['status'], RefreshResult, string]>([
+    ['pulling', 'success', '下拉刷新'],
+    ['canRelease', 'success', '松开刷新'],
+    ['refreshing', 'success', '刷新中...'],
+    ['complete', 'success', '刷新成功'],
+    ['complete', 'fail', '失败'],
+    ['complete', 'noMore', '没有更多'],
+  ])('%s (%s) reads %s with the time line', (status, result, text) => {
+    render(
+      <RefreshHeaderView config={Libs.buildRefreshHeader()} status={status} result={result} updatedAt={at} />,
+    );
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.getByText('最近更新 08:30')).toBeInTheDocument();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('safeArea %s keeps the header clear of the status bar: %s', (safeArea, padded) => {
+    const { container } = render(
+      <RefreshHeaderView
+        config={Libs.buildRefreshHeader({ safeArea })}
+        status="pulling"
+        result="success"
+        updatedAt={at}
+      />,
+    );
+    expect(container.querySelector('.refresh-header-safe') !== null).toBe(padded);
   });
 });

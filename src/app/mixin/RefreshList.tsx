@@ -1,20 +1,103 @@
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { ActivityIndicator } from '@/app/widgets/ActivityIndicator';
+import { RefreshDefaults, type RefreshFooterConfig, type RefreshHeaderConfig } from '@/core/configs/Libs';
 import type { RefreshController, RefreshResult } from './RefreshController';
-import { RefreshTexts } from './RefreshTexts';
 import './RefreshList.css';
 
 export type FooterState = 'idle' | 'armed' | 'loading' | 'noMore' | 'failed';
+export type HeaderStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
-const FOOTER_TEXT: Record<FooterState, string> = {
-  idle: RefreshTexts.footer.dragText,
-  armed: RefreshTexts.footer.armedText,
-  loading: RefreshTexts.footer.processingText,
-  noMore: RefreshTexts.footer.noMoreText,
-  failed: RefreshTexts.footer.failedText,
-};
+/** The footer's texts: the app's once the library set-up ran, the toolkit's own before it. */
+export function footerText(state: FooterState, config: RefreshFooterConfig | null): string {
+  if (config) {
+    const t = config.texts;
+    const texts: Record<FooterState, string> = {
+      idle: t.dragText,
+      armed: t.armedText,
+      loading: t.processingText,
+      noMore: t.noMoreText,
+      failed: t.failedText,
+    };
+    return texts[state];
+  }
+  // The toolkit's load-more shows no text until it loads.
+  const texts: Record<FooterState, string> = {
+    idle: '',
+    armed: '',
+    loading: zhCN.common.loading,
+    noMore: zhCN.InfiniteScroll.noMore,
+    failed: zhCN.InfiniteScroll.failedToLoad,
+  };
+  return texts[state];
+}
+
+/** The pull-down header with the app's texts: state, spinner while running, the time line under it. */
+export function RefreshHeaderView({
+  config,
+  status,
+  result,
+  updatedAt,
+}: {
+  config: RefreshHeaderConfig;
+  status: HeaderStatus;
+  result: RefreshResult;
+  updatedAt: Date;
+}) {
+  const t = config.texts;
+  const text =
+    status === 'pulling'
+      ? t.dragText
+      : status === 'canRelease'
+        ? t.armedText
+        : status === 'refreshing'
+          ? t.processingText
+          : result === 'fail'
+            ? t.failedText
+            : result === 'noMore'
+              ? t.noMoreText
+              : t.processedText;
+  return (
+    <div className={config.safeArea ? 'refresh-header refresh-header-safe' : 'refresh-header'}>
+      {status === 'refreshing' ? <ActivityIndicator radius={8} /> : null}
+      <div className="refresh-header-texts">
+        <div className="refresh-header-text">{text}</div>
+        {config.showMessage ? (
+          <div className="refresh-header-time">
+            {t.messageText.replace('%T', dayjs(updatedAt).format('HH:mm'))}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** The pull-up footer in one of its states. */
+export function RefreshFooterView({
+  state,
+  config,
+  pull = 0,
+  onTap,
+}: {
+  state: FooterState;
+  config: RefreshFooterConfig | null;
+  pull?: number;
+  onTap?: () => void;
+}) {
+  return (
+    <div
+      className="refresh-footer"
+      data-state={state}
+      style={{ paddingBottom: 12 + Math.min(pull, 140) / 2 }}
+      onClick={onTap}
+    >
+      {state === 'loading' ? <ActivityIndicator radius={8} /> : null}
+      <span>{footerText(state, config)}</span>
+    </div>
+  );
+}
 
 export interface RefreshListProps {
   /** Bound to the list: with its switches on, the list waits for the owner to finish each indicator. */
@@ -22,15 +105,14 @@ export interface RefreshListProps {
   onRefresh?: () => unknown;
   /** Pull-up handler; without it the list has no footer. */
   onLoad?: () => unknown;
-  /** Keeps the header clear of the status bar; true by default. */
-  safeArea?: boolean;
+  /** A header of the screen's own (the home dashboard's, without the safe area); else the installed default. */
+  header?: RefreshHeaderConfig;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
 }
 
 type Finish = (result: RefreshResult) => void;
-type PullStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 /** Runs a handler; the indicator ends when the owner finishes it (controller) or when the handler settles. */
 function run(handler: (() => unknown) | undefined, waitForOwner: boolean, finish: Finish): void {
@@ -48,16 +130,12 @@ function run(handler: (() => unknown) | undefined, waitForOwner: boolean, finish
   );
 }
 
-function timeLine(at: Date): string {
-  return RefreshTexts.header.messageText.replace('%T', dayjs(at).format('HH:mm'));
-}
-
 /** A scrolling list with the app's pull-down header and pull-up footer. */
 export function RefreshList({
   controller,
   onRefresh,
   onLoad,
-  safeArea = true,
+  header: ownHeader,
   children,
   className,
   style,
@@ -71,6 +149,10 @@ export function RefreshList({
   const footerRef = useRef<FooterState>('idle');
   const [pull, setPull] = useState(0);
   const touch = useRef<{ startY: number } | undefined>(undefined);
+  // Read at every draw: lists drawn before the library set-up keep the toolkit's own header and footer.
+  const header = ownHeader ?? RefreshDefaults.header;
+  const footerConfig = RefreshDefaults.footer;
+  const loadTrigger = footerConfig?.triggerOffset ?? 70;
 
   const setFooterState = (next: FooterState) => {
     footerRef.current = next;
@@ -135,8 +217,8 @@ export function RefreshList({
     setPull(dy);
     const state = footerRef.current;
     if (state === 'noMore') return;
-    if (dy >= RefreshTexts.triggerOffset && state !== 'armed') setFooterState('armed');
-    if (dy < RefreshTexts.triggerOffset && state === 'armed') setFooterState('idle');
+    if (dy >= loadTrigger && state !== 'armed') setFooterState('armed');
+    if (dy < loadTrigger && state === 'armed') setFooterState('idle');
   };
   const onTouchEnd = () => {
     if (!touch.current) return;
@@ -145,34 +227,10 @@ export function RefreshList({
     if (footerRef.current === 'armed') doLoad();
   };
 
-  const renderText = (status: PullStatus) => {
-    const text =
-      status === 'pulling'
-        ? RefreshTexts.header.dragText
-        : status === 'canRelease'
-          ? RefreshTexts.header.armedText
-          : status === 'refreshing'
-            ? RefreshTexts.header.processingText
-            : headerResult === 'fail'
-              ? RefreshTexts.header.failedText
-              : headerResult === 'noMore'
-                ? RefreshTexts.header.noMoreText
-                : RefreshTexts.header.processedText;
-    return (
-      <div className="refresh-header">
-        {status === 'refreshing' ? <ActivityIndicator radius={8} /> : null}
-        <div className="refresh-header-texts">
-          <div className="refresh-header-text">{text}</div>
-          <div className="refresh-header-time">{timeLine(updatedAt)}</div>
-        </div>
-      </div>
-    );
-  };
-
   return (
     <div
       ref={scroller}
-      className={['refresh-list', safeArea ? 'refresh-list-safe' : '', className ?? ''].join(' ').trim()}
+      className={['refresh-list', className ?? ''].join(' ').trim()}
       style={style}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -181,24 +239,32 @@ export function RefreshList({
     >
       <PullToRefresh
         onRefresh={doRefresh}
-        threshold={RefreshTexts.triggerOffset}
-        headHeight={50}
-        completeDelay={RefreshTexts.headerProcessedMs}
-        renderText={renderText}
+        {...(header
+          ? {
+              threshold: header.triggerOffset,
+              headHeight: 50,
+              completeDelay: header.processedMs,
+              renderText: (status: HeaderStatus) => (
+                <RefreshHeaderView
+                  config={header}
+                  status={status}
+                  result={headerResult}
+                  updatedAt={updatedAt}
+                />
+              ),
+            }
+          : {})}
       >
         {children}
         {onLoad ? (
-          <div
-            className="refresh-footer"
-            data-state={footer}
-            style={{ paddingBottom: 12 + Math.min(pull, 140) / 2 }}
-            onClick={() => {
+          <RefreshFooterView
+            state={footer}
+            config={footerConfig}
+            pull={pull}
+            onTap={() => {
               if (footerRef.current === 'idle' || footerRef.current === 'failed') doLoad();
             }}
-          >
-            {footer === 'loading' ? <ActivityIndicator radius={8} /> : null}
-            <span>{FOOTER_TEXT[footer]}</span>
-          </div>
+          />
         ) : null}
       </PullToRefresh>
     </div>

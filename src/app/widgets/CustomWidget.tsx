@@ -57,7 +57,7 @@ export const CustomWidget = {
       <div
         className="hor-divider"
         role="separator"
-        style={{ height, marginLeft: indent, marginRight: indent }}
+        style={{ borderTopWidth: height, marginLeft: indent, marginRight: indent }}
       />
     );
   },

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
-import { EMPTY_TEXT, ERROR_TEXT, StateView } from './StateView';
+import { EMPTY_TEXT, ERROR_TEXT, StateRetryScope, StateView } from './StateView';
 
 function show<T>(viewData: ViewData<T>, onTap?: () => void) {
   const builder = vi.fn((data: T) => <div>content {JSON.stringify(data)}</div>);
@@ -57,5 +57,33 @@ describe('StateView', () => {
     show(new ViewData<unknown>(undefined, ViewDataState.empty));
     await userEvent.click(screen.getByText(EMPTY_TEXT));
     expect(screen.getByText(EMPTY_TEXT)).toBeInTheDocument();
+  });
+
+  it.each<[string, ViewData<string[]>, boolean]>([
+    ['a transport failure runs it', ViewData.failed<string[]>(), true],
+    ['an expired login does not', new ViewData<string[]>(undefined, ViewDataState.error), false],
+    ['an empty section does not', new ViewData<string[]>(undefined, ViewDataState.empty), false],
+  ])('without its own retry, the screen load: %s', async (_label, viewData, runs) => {
+    const load = vi.fn();
+    render(
+      <StateRetryScope retry={load}>
+        <StateView viewData={viewData} builder={() => 'x'} />
+      </StateRetryScope>,
+    );
+    await userEvent.click(screen.getByText(viewData.state === ViewDataState.empty ? EMPTY_TEXT : ERROR_TEXT));
+    expect(load).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  it("prefers the section's own retry over the screen load", async () => {
+    const load = vi.fn();
+    const retry = vi.fn();
+    render(
+      <StateRetryScope retry={load}>
+        <StateView viewData={ViewData.failed<string[]>()} builder={() => 'x'} onTap={retry} />
+      </StateRetryScope>,
+    );
+    await userEvent.click(screen.getByText(ERROR_TEXT));
+    expect(retry).toHaveBeenCalledOnce();
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { ViewDataState, type ViewData } from '@/app/data/api/ViewData';
 import { ActivityIndicator } from './ActivityIndicator';
 import { ErrorOutlineIcon, PlagiarismOutlinedIcon } from './MaterialIcons';
@@ -14,6 +14,16 @@ export interface StateViewProps<T> {
   onTap?: () => void;
 }
 
+const ScreenLoad = createContext<(() => void) | undefined>(undefined);
+
+/**
+ * The screen's own load. A section that failed in transport and was given no retry runs it on a tap, so
+ * a farmer is never left on an error view that does nothing.
+ */
+export function StateRetryScope({ retry, children }: { retry: () => void; children?: ReactNode }) {
+  return <ScreenLoad.Provider value={retry}>{children}</ScreenLoad.Provider>;
+}
+
 function Message({ icon, text, onTap }: { icon: ReactNode; text: string; onTap?: () => void }) {
   return (
     <div className="state-message" onClick={onTap} role={onTap ? 'button' : undefined}>
@@ -25,11 +35,12 @@ function Message({ icon, text, onTap }: { icon: ReactNode; text: string; onTap?:
 
 /** What a section shows for each load state; a request that failed on the way shows the error view. */
 export function StateView<T>({ viewData, builder, onTap }: StateViewProps<T>) {
+  const screenLoad = useContext(ScreenLoad);
   switch (viewData.state) {
     case ViewDataState.init:
     case ViewDataState.loading:
       if (viewData.transportFailed)
-        return <Message icon={<ErrorOutlineIcon />} text={ERROR_TEXT} onTap={onTap} />;
+        return <Message icon={<ErrorOutlineIcon />} text={ERROR_TEXT} onTap={onTap ?? screenLoad} />;
       return (
         <div className="state-center">
           <ActivityIndicator radius={10} color="#999999" />

@@ -1,5 +1,7 @@
 // The one place that reads the build's settings. Every value here ships inside the JavaScript bundle,
 // so nothing in it may be treated as a secret.
+import { resolveAddress } from './address';
+
 const env = import.meta.env;
 
 function text(value: string | undefined, fallback = ''): string {
@@ -22,9 +24,12 @@ export const AppConfig = {
   cameraAppSecret: text(env.VITE_CAMERA_APP_SECRET),
   mapKey: text(env.VITE_MAP_KEY),
   mapTileUrl: text(env.VITE_MAP_TILE_URL),
+  /** Datum the tiles are drawn in: "gcj02" (the usual Chinese sources), "wgs84" or "bd09". */
+  mapTileDatum: text(env.VITE_MAP_TILE_DATUM, 'gcj02'),
   crashIdAndroid: text(env.VITE_CRASH_ID_ANDROID),
   crashIdIos: text(env.VITE_CRASH_ID_IOS),
-  privacyUrl: text(env.VITE_PRIVACY_URL),
+  /** Absolute: a relative setting is taken against the app's origin. */
+  privacyUrl: resolveAddress(text(env.VITE_PRIVACY_URL), globalThis.location?.origin),
   servicePhone: text(env.VITE_SERVICE_PHONE),
   /** Installed build number used by the version check in the browser build. */
   buildNumber: Number(text(env.VITE_BUILD_NUMBER, '1')),

@@ -17,6 +17,8 @@ export interface AppTheme {
 }
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
+/** The dark cards: a tone above the page (the scheme's surface equals its background). */
+const DARK_CARD = '#252822';
 
 function _themeData(scheme: ColorScheme): AppTheme {
   const dark = scheme.brightness === 'dark';
@@ -25,7 +27,7 @@ function _themeData(scheme: ColorScheme): AppTheme {
     hintColor: dark ? withOpacity('#FFFFFF', 0.6) : '#999999',
     scaffoldBackground: scheme.background,
     shadowColor: withOpacity('#000000', 0.1),
-    cardColor: scheme.surface,
+    cardColor: dark ? DARK_CARD : scheme.surface,
     appBarTitleColor: dark ? '#9E9E9E' : '#FFFFFF',
     bodyMediumColor: scheme.onSurface,
   };

@@ -1,6 +1,5 @@
 import { Dialogs } from '@/core/ui/Dialogs';
 import { Themes } from '@/core/theme/Themes';
-import { Overlay } from '@/platform/overlay';
 
 function insetOf(side: 'top' | 'left'): number {
   if (typeof document === 'undefined') return 0;
@@ -18,10 +17,10 @@ export const AppUtil = {
   /** Asks, then opens the dialer with the number. */
   openTel(number: string | null | undefined): void {
     if (!number) return;
-    Dialogs.showAlertDialog(
+    const alert = Dialogs.showAlertDialog(
       `是否拨打 ${number} ?`,
       () => {
-        Overlay.closeDialog();
+        alert.close();
         // Encoded so that a number from the server cannot change the address beyond its path.
         window.location.href = `tel:${encodeURIComponent(number)}`;
       },

@@ -50,6 +50,7 @@ describe('localFileName', () => {
   it.each([
     ['http://h/a/b.apk', undefined, 'b.apk'],
     ['http://h/a/b.apk?sig=1#x', undefined, 'b.apk'],
+    ['http://h/a/b.apk?next=/c/../d', undefined, 'b.apk'],
     ['http://h/a/b.apk', 'given.pdf', 'given.pdf'],
     ['http://h/a/b.apk', '', 'b.apk'],
     ['http://h/a/b.apk', '../../etc/passwd', 'passwd'],
@@ -64,8 +65,8 @@ describe('localFileName', () => {
 });
 
 describe('FileUtil.downloadAndOpenFile', () => {
-  it('does nothing without an address', async () => {
-    await FileUtil.downloadAndOpenFile(undefined, () => {});
+  it.each([undefined, null, ''])('does nothing without an address (%j)', async (url) => {
+    await FileUtil.downloadAndOpenFile(url, () => {});
     expect(downloadFile).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
   });

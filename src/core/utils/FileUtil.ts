@@ -26,7 +26,8 @@ export function downloadKey(url: string): string {
  * the temporary directory. The key names the file when nothing usable is left.
  */
 export function localFileName(url: string, key: string, fileName?: string): string {
-  const raw = fileName ? fileName : stripQuery(url.substring(url.lastIndexOf('/') + 1));
+  const path = stripQuery(url);
+  const raw = fileName ? fileName : path.substring(path.lastIndexOf('/') + 1);
   let name = raw.split(/[/\\]/).pop() ?? '';
   // eslint-disable-next-line no-control-regex
   name = name.replace(/[\u0000-\u001f\u007f]/g, '');
@@ -34,9 +35,10 @@ export function localFileName(url: string, key: string, fileName?: string): stri
   return name === '' || name === '.' ? key : name;
 }
 
-function stripQuery(segment: string): string {
-  const cut = segment.search(/[?#]/);
-  return cut < 0 ? segment : segment.substring(0, cut);
+/** The address without its query and fragment, which may hold "/" of their own. */
+function stripQuery(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.substring(0, cut);
 }
 
 function joinPath(dir: string, name: string): string {
@@ -55,7 +57,8 @@ export const FileUtil = {
     onProgress: (percent: number) => void,
     options: DownloadOptions = {},
   ): Promise<void> {
-    if (url === undefined || url === null) return;
+    // An empty address names no file: fetching it would store the page itself.
+    if (!url) return;
     const key = downloadKey(url);
     const stored = await PreferenceStore.getString(key);
     if (stored) {

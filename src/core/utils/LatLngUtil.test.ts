@@ -42,6 +42,27 @@ describe('LatLngUtil', () => {
     expectClose(LatLngUtil.gps84ToBd09(...wgs), bd);
   });
 
+  it.each<[string, LatLng, LatLng, LatLng, LatLng]>([
+    [
+      'Beijing',
+      [39.9165658186413, 116.41008645442567],
+      [39.910226155116526, 116.40371402135352],
+      [39.90882206131781, 116.39747008742843],
+      [39.908822, 116.39747],
+    ],
+    [
+      'Shanghai',
+      [31.23432658138832, 121.48478247238995],
+      [31.22847475764854, 121.47822380967604],
+      [31.230430440178477, 121.47371590651478],
+      [31.23043, 121.473716],
+    ],
+  ])('pins BD-09 to GCJ-02 and the one-step WGS-84 for %s', (_name, bd, gcj, wgs, rounded) => {
+    expectClose(LatLngUtil.bd09ToGcj02(...bd), gcj);
+    expectClose(LatLngUtil.gcj02ToGps84(...gcj), wgs);
+    expect(LatLngUtil.bd09ToGps84(...bd)).toEqual(rounded);
+  });
+
   it.each<LatLng>([
     [39.908823, 116.39747],
     [31.230416, 121.473701],

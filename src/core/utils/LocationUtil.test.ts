@@ -10,7 +10,8 @@ const toast = vi.hoisted(() => vi.fn());
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: geo }));
 vi.mock('@/core/ui/Dialogs', () => ({ Dialogs: { showAlertDialog: alert } }));
 vi.mock('@/platform/overlay', () => ({ Overlay: { toast, closeDialog: vi.fn() } }));
-vi.mock('@/platform/platformInfo', () => ({ PlatformInfo: { name: 'android', isNative: true } }));
+const platform = vi.hoisted(() => ({ name: 'android', isNative: true }));
+vi.mock('@/platform/platformInfo', () => ({ PlatformInfo: platform }));
 vi.mock('@/platform/logger', () => ({ logger: { d: vi.fn(), i: vi.fn(), w: vi.fn(), e: vi.fn() } }));
 vi.mock('@/platform/runtimePermission', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/runtimePermission')>()),
@@ -25,6 +26,7 @@ const fix = { coords: { latitude: 39.908823, longitude: 116.39747 } };
 describe('LocationUtil', () => {
   beforeEach(() => {
     vi.clearAllMocks();
+    platform.isNative = true;
     geo.requestPermissions.mockResolvedValue({ location: 'granted' });
     geo.getCurrentPosition.mockResolvedValue(fix);
   });
@@ -76,27 +78,62 @@ describe('LocationUtil', () => {
     },
   );
 
-  it('goes on to locate after a refusal for now, and reports a service that is off', async () => {
+  it('goes on to locate after a refusal for now', async () => {
     geo.requestPermissions.mockResolvedValue({ location: 'prompt-with-rationale' });
-    geo.getCurrentPosition.mockRejectedValue(new Error('Location services are not enabled'));
     const cb = vi.fn();
     const h = LocationUtil.register(cb);
     await h.start();
     expect(geo.getCurrentPosition).toHaveBeenCalled();
+    expect(cb).toHaveBeenCalledWith(expect.objectContaining({ errorCode: 0 }));
+    h.release();
+  });
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'the permission request',
+      () => geo.requestPermissions.mockRejectedValue({ code: 'OS-PLUG-GLOC-0007', message: 'x' }),
+      [],
+    ],
+    [
+      'the fix',
+      () => geo.getCurrentPosition.mockRejectedValue(new Error('Location services are not enabled.')),
+      ['正在定位...'],
+    ],
+  ])('asks to switch the location service on when %s finds it off', async (_n, arrange, toasts) => {
+    arrange();
+    const cb = vi.fn();
+    const h = LocationUtil.register(cb);
+    await h.start();
     expect(alert).toHaveBeenCalledWith('请打开定位服务', expect.any(Function), {
       title: '提示',
       okText: '打开设置',
     });
     expect(cb).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     h.release();
   });
 
-  it('passes a failed fix on without a position', async () => {
+  it('passes a failed fix on without a position and says the fix failed', async () => {
     geo.getCurrentPosition.mockRejectedValue(new Error('timeout'));
     const cb = vi.fn();
     const h = LocationUtil.register(cb);
     await h.start();
     expect(cb).toHaveBeenCalledWith({ errorCode: 1, locationType: 'gps' });
+    expect(toast).toHaveBeenLastCalledWith('定位失败, 请重试');
     h.release();
+  });
+
+  it("locates with the browser's own service in the browser build", async () => {
+    platform.isNative = false;
+    const getCurrentPosition = vi.fn((ok: (p: typeof fix) => void) => ok(fix));
+    vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
+    const cb = vi.fn();
+    const h = LocationUtil.register(cb);
+    await h.start();
+    const [lat, lng] = LatLngUtil.gps84ToBd09(39.908823, 116.39747);
+    expect(cb).toHaveBeenCalledWith({ latitude: lat, longitude: lng, errorCode: 0, locationType: 'browser' });
+    expect(geo.requestPermissions).not.toHaveBeenCalled();
+    h.release();
+    vi.unstubAllGlobals();
   });
 });

@@ -67,13 +67,15 @@ function alertWithSettings(content: string): void {
   );
 }
 
-async function requestPermission(): Promise<PermissionAnswer> {
+/** The platform's answer, or "serviceOff" when the device's location service is off (the phone plug-in
+ * refuses the permission request then, on both platforms). */
+async function requestPermission(): Promise<PermissionAnswer | 'serviceOff'> {
   if (PlatformInfo.isNative) {
     try {
       const status = await Geolocation.requestPermissions({ permissions: ['location'] });
       return answerOf(status.location);
-    } catch {
-      return 'denied';
+    } catch (error) {
+      return isServiceOff(error) ? 'serviceOff' : 'denied';
     }
   }
   // The browser asks by itself when locating; only a refusal for good is known beforehand.
@@ -85,10 +87,12 @@ async function requestPermission(): Promise<PermissionAnswer> {
   }
 }
 
-/** The text of a location error says whether the device's location service is off. */
+/** The plug-in's error for a location service that is off ("OS-PLUG-GLOC-0007" on both platforms). */
 function isServiceOff(error: unknown): boolean {
+  const code = (error as { code?: unknown } | undefined)?.code;
+  if (code === 'OS-PLUG-GLOC-0007') return true;
   const text = error instanceof Error ? error.message : String(error);
-  return /disabled|not enabled|services? (?:are|is) off|location services/i.test(text);
+  return /location services are not enabled/i.test(text);
 }
 
 function browserFix(): Promise<GeolocationPosition> {
@@ -106,6 +110,23 @@ function toResult(lat: number, lng: number, locationType: string): LocationResul
   return { latitude: bdLat, longitude: bdLng, errorCode: 0, locationType };
 }
 
+/** One fix from the platform's service, as WGS-84 turned into BD-09. */
+async function locate(): Promise<LocationResult | 'serviceOff'> {
+  const locationType = PlatformInfo.isNative ? 'gps' : 'browser';
+  try {
+    const position = PlatformInfo.isNative
+      ? await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000 })
+      : await browserFix();
+    return toResult(position.coords.latitude, position.coords.longitude, locationType);
+  } catch (error) {
+    if (PlatformInfo.isNative && isServiceOff(error)) return 'serviceOff';
+    const code = (error as { code?: unknown } | undefined)?.code;
+    return { errorCode: typeof code === 'number' ? code : 1, locationType };
+  }
+}
+
+// The browser build is a platform of ours too: it locates with the browser's own service, where a phone
+// uses the plug-in; both give WGS-84, which is turned into BD-09 here.
 async function start(): Promise<void> {
   const startedIn = generation;
   const answer = await requestPermission();
@@ -113,33 +134,20 @@ async function start(): Promise<void> {
     alertWithSettings('请授予App使用定位权限');
     return;
   }
-  // A refusal for now still goes on, as the service check may lead the user to allow it.
-  Overlay.toast('正在定位...');
-  if (PlatformInfo.isNative) {
-    try {
-      const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000 });
-      deliver(toResult(position.coords.latitude, position.coords.longitude, 'gps'), startedIn);
-    } catch (error) {
-      if (isServiceOff(error)) {
-        alertWithSettings('请打开定位服务');
-        return;
-      }
-      deliver({ errorCode: 1, locationType: 'gps' }, startedIn);
-    }
+  // A refusal for now still goes on to the service check and the request.
+  if (answer === 'serviceOff') {
+    alertWithSettings('请打开定位服务');
     return;
   }
-  // The browser build is a platform of ours too: it locates with the browser's own service.
-  try {
-    const position = await browserFix();
-    deliver(toResult(position.coords.latitude, position.coords.longitude, 'browser'), startedIn);
-  } catch (error) {
-    const code = (error as GeolocationPositionError | undefined)?.code ?? 2;
-    if (code === 1) {
-      alertWithSettings('请授予App使用定位权限');
-      return;
-    }
-    deliver({ errorCode: code, locationType: 'browser' }, startedIn);
+  Overlay.toast('正在定位...');
+  const result = await locate();
+  if (result === 'serviceOff') {
+    alertWithSettings('请打开定位服务');
+    return;
   }
+  if (result.errorCode !== 0) Overlay.toast('定位失败, 请重试');
+  // A failed fix reaches the map too, which ignores a result without a position.
+  deliver(result, startedIn);
 }
 
 async function stop(): Promise<void> {

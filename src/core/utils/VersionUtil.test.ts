@@ -75,6 +75,7 @@ describe('VersionUtil.checkUpdate', () => {
     ['older server build, manual', { versionCode: 3, downloadUrl: url }, true, '已是最新版本'],
     ['absent server build, manual', { downloadUrl: url }, true, '已是最新版本'],
     ['newer build without address, manual', { versionCode: 13 }, true, undefined],
+    ['newer build with an empty address, manual', { versionCode: 13, downloadUrl: '' }, true, undefined],
     ['failed check, manual', undefined, true, undefined],
   ])('%s: no dialog, toast %j', async (_name, version, isManual, text) => {
     checkVersion.mockResolvedValue(reply(version));

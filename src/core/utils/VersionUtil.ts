@@ -35,7 +35,8 @@ export const VersionUtil = {
     const latest = record.versionCode ?? 0;
     if (installed < latest) {
       const url = record.downloadUrl;
-      if (url === undefined || url === null) return;
+      // Without an address there is nothing to offer: "立即更新" could not download anything.
+      if (!url) return;
       Dialogs.showVersionUpdateDialog(record.updateDesc ?? '', record.forceUpdate === 1, () => {
         void VersionUtil._update(url);
       });

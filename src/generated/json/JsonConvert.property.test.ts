@@ -1,7 +1,14 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LoginBean } from '@/app/data/models';
-import { JsonNumber, decodeJson, encodeJson, type JsonObject, type JsonValue } from './JsonCodec';
+import {
+  JsonNumber,
+  decodeJson,
+  encodeJson,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from './JsonCodec';
 import { JT, JsonConvert, JsonConvertError, type RecordClass, type TypeDesc } from './JsonConvert';
 import type { DefinedRecord, FieldSpec } from './defineRecord';
 import { setJsonDebugSink } from './jsonDiagnostics';
@@ -106,16 +113,42 @@ describe('convert and fromJsonAsT on arbitrary JSON values', () => {
     );
   });
 
-  it('fromJsonAsT throws nothing but JsonConvertError, for every type', () => {
+  /** The two failures that fromJsonAsT lets out: a non-object array item, a login list with a bad projectList. */
+  function throwAllowed(value: JsonValue, desc: TypeDesc<unknown> | undefined): boolean {
+    if (!Array.isArray(value)) return false;
+    if (value.some((item) => !isJsonObject(item))) return true;
+    return (
+      desc?.kind === 'list' &&
+      desc.child?.record === LoginBean &&
+      value.some((item) => loginFailureAllowed(LoginBean, item as JsonObject))
+    );
+  }
+
+  it('fromJsonAsT throws nothing but JsonConvertError, and that only where it must', () => {
     fc.assert(
       fc.property(jsonValue, (value) => {
         for (const desc of [...DESCS, undefined]) {
+          let thrown: unknown;
           try {
             JsonConvert.fromJsonAsT(value, desc);
           } catch (error) {
-            expect(error).toBeInstanceOf(JsonConvertError);
+            thrown = error;
           }
+          if (thrown !== undefined) expect(thrown).toBeInstanceOf(JsonConvertError);
+          expect(thrown !== undefined).toBe(throwAllowed(value, desc));
         }
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('fromJsonAsT gives every array of objects as records of the asked type', () => {
+    fc.assert(
+      fc.property(fc.array(jsonObject, { maxLength: 4 }), fc.constantFrom(...RECORDS), (items, record) => {
+        if (items.some((item) => loginFailureAllowed(record, item))) return;
+        const list = JsonConvert.fromJsonAsT(items, JT.list(JT.record(record))) as unknown[];
+        expect(list).toHaveLength(items.length);
+        for (const item of list) expect(item).toBeInstanceOf(record);
       }),
       { numRuns: 200 },
     );

@@ -65,6 +65,8 @@ describe('convert: the scalar rules', () => {
     ['text of true', true, JT.text, 'true', false],
     ['text of an absent value', undefined, JT.text, undefined, false],
     ['text of null', null, JT.text, undefined, false],
+    ['text of an object', j('{"a":3.50,"b":[1,2.0,null]}'), JT.text, '{"a":3.5,"b":[1,2.0,null]}', false],
+    ['text of a list', j('[12345678901234567890,"x"]'), JT.text, '[12345678901234567890,"x"]', false],
     // dates, maps, any
     ['date of a text that is no date', 'x', JT.date, undefined, true],
     ['map of an object', j('{"a":1}'), JT.map, j('{"a":1}'), false],
@@ -88,6 +90,15 @@ describe('convert: the scalar rules', () => {
       '2024-03-05T02:20:30.500Z',
     );
     expect(JsonConvert.convert('2024-03-05', JT.date)?.getDate()).toBe(5);
+    expect(JsonConvert.convert('0007-03-04', JT.date)?.getFullYear()).toBe(7);
+  });
+
+  it.each([
+    ['0050-01-02T03:04:05Z', '0050-01-02T03:04:05.000Z'],
+    ['0099-12-31T23:59:59.999-01:00', '0100-01-01T00:59:59.999Z'],
+    ['2024-01-01T24:00:00Z', '2024-01-02T00:00:00.000Z'],
+  ])('reads the date-time %s as %s (years below 100 included)', (text, iso) => {
+    expect(JsonConvert.convert(text, JT.date)?.toISOString()).toBe(iso);
   });
 
   it('gives a value that already is of the type itself', () => {
@@ -99,7 +110,8 @@ describe('convert: the scalar rules', () => {
   it('writes the diagnostic with the type name and no value', () => {
     JsonConvert.convert('my-secret-password', JT.double);
     expect(messages).toHaveLength(1);
-    expect(messages[0]).toMatch(/^asT<double> JsonConvertError: /);
+    expect(messages[0]).toMatch(/^asT<double> JsonConvertError: invalid real number text\s+at /);
+    expect(messages[0].match(/JsonConvertError/g)).toHaveLength(1);
     expect(messages[0]).not.toContain('my-secret-password');
   });
 
@@ -127,9 +139,31 @@ describe('convertList and convertListNotNull', () => {
     expect(messages.length > 0).toBe(diagnostic);
   });
 
-  it('convertList keeps items that convert to absent', () => {
-    expect(JsonConvert.convertList(j('[1,"x",null]'), JT.int)).toEqual([1, undefined, undefined]);
-    expect(messages).toEqual([]);
+  it.each<[label: string, value: unknown, desc: TypeDesc<unknown>, expected: unknown[]]>([
+    ['ints with a text and a null', j('[1,"x",null]'), JT.int, [1, undefined, undefined]],
+    ['texts with a null', j('[null,1]'), JT.text, [undefined, '1']],
+    ['truth values with a null', j('[null,1]'), JT.bool, [undefined, true]],
+    [
+      'records with a null',
+      j('[{"name":"a"},null]'),
+      JT.record(RegionBean),
+      [RegionBean.create({ name: 'a' }), undefined],
+    ],
+  ])(
+    'convertList keeps items that convert to absent (a null among them): %s',
+    (_label, value, desc, expected) => {
+      expect(JsonConvert.convertList(value, desc)).toEqual(expected);
+      expect(messages).toEqual([]);
+    },
+  );
+
+  it.each<[label: string, desc: TypeDesc<unknown>]>([
+    ['texts', JT.text],
+    ['truth values', JT.bool],
+    ['reals', JT.double],
+  ])('convertListNotNull refuses a null item among %s', (_label, desc) => {
+    expect(JsonConvert.convertListNotNull(j('[1,null]'), desc)).toEqual([]);
+    expect(messages[0]).toMatch(new RegExp(`^asT<${desc.name}> `));
   });
 
   it('convertList drops the whole list on an error', () => {

@@ -123,21 +123,19 @@ export function parseIsoDate(text: string): Date | undefined {
   const m = ISO_DATE.exec(text.trim());
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const ms = Number(`0.${frac || '0'}`) * 1000;
-  const parts = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    Math.round(ms),
-  ] as const;
+  const ms = Math.round(Number(`0.${frac || '0'}`) * 1000);
+  // Both Date makers read the years 0 to 99 as 1900 to 1999: such a year is made 400 years later (the same
+  // calendar) and moved back once the other fields have been applied.
+  const year = Number(y);
+  const shift = year >= 0 && year < 100 ? 400 : 0;
+  const fields = [Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
   let time: number;
   if (zone === undefined) {
-    time = new Date(...parts).getTime();
+    const local = new Date(year + shift, ...fields);
+    time = local.setFullYear(local.getFullYear() - shift);
   } else {
-    time = Date.UTC(...parts);
+    const utc = new Date(Date.UTC(year + shift, ...fields));
+    time = utc.setUTCFullYear(utc.getUTCFullYear() - shift);
     if (zone !== 'Z' && zone !== 'z') {
       const sign = zone.startsWith('-') ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
@@ -183,6 +181,8 @@ function unimplemented(desc: TypeDesc<unknown>): never {
 
 /** The conversion rules for a present value; an error means "does not convert" (with a diagnostic). */
 export function asT<T>(value: unknown, desc: TypeDesc<T>): T | undefined {
+  // A null has no text form: a null list item is an absent item (kept by `convertList`, refused by
+  // `convertListNotNull`), as the login reply's project list relies on.
   if (value === null || value === undefined) return undefined;
   const text = (): string => textForm(value);
   switch (desc.kind) {
@@ -226,9 +226,12 @@ export function asT<T>(value: unknown, desc: TypeDesc<T>): T | undefined {
   }
 }
 
+/** The error and its stack frames (where the stack's first line repeats the message, it is left out). */
 function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message} ${error.stack ?? ''}`;
-  return String(error);
+  if (!(error instanceof Error)) return String(error);
+  const frames = (error.stack ?? '').split('\n');
+  if (frames[0]?.includes(error.message)) frames.shift();
+  return `${error.name}: ${error.message} ${frames.join('\n')}`;
 }
 
 /** The diagnostic of a failed conversion; it names the type and the error, never the value. */

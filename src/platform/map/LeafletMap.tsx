@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { AppConfig } from '@/core/configs/AppConfig';
-import { fromBd09, toBd09 } from './datum';
+import { datumOf, fromBd09, toBd09 } from './datum';
 import type { BdLatLng, MapController, MapDatum, MapMarker, MapViewProps } from './types';
 
 const DEFAULT_CENTER: BdLatLng = [39.915, 116.404];
@@ -31,7 +31,7 @@ function iconOf(marker: MapMarker): L.Icon {
 }
 
 export default function LeafletMap(props: MapViewProps) {
-  const { tileUrl = AppConfig.mapTileUrl, tileDatum = 'gcj02' } = props;
+  const { tileUrl = AppConfig.mapTileUrl, tileDatum = datumOf(AppConfig.mapTileDatum) } = props;
   const hostRef = useRef<HTMLDivElement | null>(null);
   const mapRef = useRef<L.Map | null>(null);
   const layerRef = useRef<Map<string, L.Marker>>(new Map());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LatLngUtil } from '@/core/utils/LatLngUtil';
-import { fromBd09, toBd09 } from './datum';
+import { datumOf, fromBd09, toBd09 } from './datum';
 import type { MapDatum } from './types';
 
 describe('map datum', () => {
@@ -24,5 +24,15 @@ describe('map datum', () => {
     const [lat, lng] = toBd09(datum, fromBd09(datum, bd));
     expect(lat).toBeCloseTo(bd[0], 4);
     expect(lng).toBeCloseTo(bd[1], 4);
+  });
+
+  it.each<[string, MapDatum]>([
+    ['wgs84', 'wgs84'],
+    ['bd09', 'bd09'],
+    ['gcj02', 'gcj02'],
+    ['', 'gcj02'],
+    ['WGS84', 'gcj02'],
+  ])('reads the tile datum setting %j as %s', (name, datum) => {
+    expect(datumOf(name)).toBe(datum);
   });
 });

@@ -2,6 +2,13 @@
 import { LatLngUtil, type LatLng } from '@/core/utils/LatLngUtil';
 import type { BdLatLng, MapDatum } from './types';
 
+const DATUMS: readonly MapDatum[] = ['wgs84', 'gcj02', 'bd09'];
+
+/** The datum named by a setting; an unknown name falls back to GCJ-02, the usual Chinese tile datum. */
+export function datumOf(name: string): MapDatum {
+  return (DATUMS as readonly string[]).includes(name) ? (name as MapDatum) : 'gcj02';
+}
+
 export function fromBd09(datum: MapDatum, [lat, lng]: BdLatLng): LatLng {
   switch (datum) {
     case 'bd09':

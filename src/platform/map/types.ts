@@ -39,7 +39,7 @@ export interface MapViewProps {
   onRegionChange?: (region: MapRegion) => void;
   /** Tile address template; defaults to the build's setting. Empty: a plain grid, which works offline. */
   tileUrl?: string;
-  /** Datum of the tiles; the usual Chinese sources are GCJ-02. */
+  /** Datum of the tiles; defaults to the build's setting (GCJ-02, that of the usual Chinese sources). */
   tileDatum?: MapDatum;
   className?: string;
   style?: React.CSSProperties;

@@ -513,7 +513,32 @@ const ops: Op[] = [
   ],
 ];
 
+/** The writes that show the server's message on success as well. */
+const SHOWS_SUCCESS = new Set([
+  'ApiOther.deleteFeedback',
+  'ApiOther.feedbackReport',
+  'ApiWater.waterTradePublish',
+  'ApiWater.waterDeal',
+  'ApiWater.cancelWaterTrade',
+  'ApiServe.serveAsk',
+  'ApiServe.deleteServeAsk',
+  'ApiServe.deleteMyPublish',
+  'ApiServe.publishServe',
+]);
+/** The one call that keeps a refusal silent. */
+const SILENT_REFUSAL = new Set(['ApiCommon.checkVersion']);
+
 describe('API operations', () => {
+  it.each(ops)('%s shows the server message as its options say', async (name, call) => {
+    reply = { code: 0, msg: '成功' };
+    await call();
+    expect(mocks.toasts).toEqual(SHOWS_SUCCESS.has(name) ? ['成功'] : []);
+    mocks.toasts.length = 0;
+    reply = { code: 1, msg: '拒绝' };
+    await call();
+    expect(mocks.toasts).toEqual(SILENT_REFUSAL.has(name) ? [] : ['拒绝']);
+  });
+
   it.each(ops)('%s', async (_name, call, method, path, keys) => {
     await call();
     const request = only();
@@ -710,6 +735,8 @@ describe('region lookup', () => {
         { name: '北京', areaCode: '11' },
         { name: '安徽', areaCode: '34' },
         { name: '1区', areaCode: '9' },
+        { name: '重庆', areaCode: '50' },
+        { name: '绿化村', areaCode: '51' },
         { areaCode: '0' },
       ],
     };
@@ -717,6 +744,8 @@ describe('region lookup', () => {
       { name: '北京', code: '11', letter: 'b' },
       { name: '安徽', code: '34', letter: 'a' },
       { name: '1区', code: '9', letter: '1' },
+      { name: '重庆', code: '50', letter: 'c' },
+      { name: '绿化村', code: '51', letter: 'l' },
       { name: undefined, code: '0', letter: '#' },
     ]);
   });

@@ -215,6 +215,15 @@ const cases: Case[] = [
     toasts: ['已删除'],
   },
   {
+    name: 'code 0, a list of records with a non-object',
+    outcome: jsonReply({ code: 0, data: [{ name: '北京' }, 2] }),
+    type: JT.list(JT.record(RegionBean)),
+    state: ViewDataState.success,
+    hasData: false,
+    transportFailed: false,
+    toasts: [],
+  },
+  {
     name: 'refusal',
     outcome: jsonReply({ code: 500, msg: '余额不足' }),
     state: ViewDataState.none,

@@ -11,7 +11,8 @@ export function regionLetter(name: string | null | undefined, toPinyin: ToPinyin
   const first = name ? Array.from(name)[0] : undefined;
   if (first === undefined) return '#';
   if (!CHINESE.test(first)) return first;
-  const letter = Array.from(toPinyin(first))[0];
+  // The whole name, so that a character with several readings is read in its context (重庆: c).
+  const letter = Array.from(toPinyin(name ?? ''))[0];
   return letter === undefined || CHINESE.test(letter) ? '#' : letter.toLowerCase();
 }
 
@@ -20,6 +21,6 @@ export async function regionLetters(names: readonly (string | null | undefined)[
   if (names.length === 0) return [];
   const { pinyin } = await import('pinyin-pro');
   const toPinyin: ToPinyin = (text) =>
-    pinyin(text, { toneType: 'none', type: 'string', v: true, nonZh: 'consecutive' });
+    pinyin(text, { toneType: 'none', type: 'string', separator: '', v: true, nonZh: 'consecutive' });
   return names.map((name) => regionLetter(name, toPinyin));
 }

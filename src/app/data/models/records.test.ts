@@ -13,12 +13,15 @@ import { $BillListBeanFromJson, $BillListBeanToJson } from '@/generated/json/rec
 import {
   ApiPage,
   AttachmentBean,
+  BillBuyWaterDetailBean,
+  BillBuyWaterMarketBean,
   BillBuybackWaterDetailBean,
   BillChargeDetailBean,
   BillCostDetailBean,
   BillListBean,
   BillRewardWaterDetailBean,
   BillWithdrawDetailBean,
+  CardBean,
   DeviceBean,
   DevicePropParam,
   FeedbackBean,
@@ -32,7 +35,10 @@ import {
   MessageBean,
   MyServePublishDetailBean,
   MyServePublishDetailReplyList,
+  MyWaterBillBean,
+  MyWaterBillGiveDetailBean,
   MyWaterBillSellMarketBean,
+  MyWaterBillTradeDetailBean,
   MyWaterBillWateringDetailBeanBean,
   MyWaterRightBean,
   MyWaterSellLogBean,
@@ -245,6 +251,65 @@ describe('field types that differ between like records', () => {
       () => MyServePublishDetailReplyList.fromJson(j('{"readNum":3}')).readNum,
       3,
     ],
+    ['DeviceBean.onlineStatus of "1"', () => DeviceBean.fromJson(j('{"onlineStatus":"1"}')).onlineStatus, 1],
+    ['CardBean.cardNo of 15', () => CardBean.fromJson(j('{"cardNo":15}')).cardNo, '15'],
+    [
+      'BillBuyWaterMarketBean.year of "2024"',
+      () => BillBuyWaterMarketBean.fromJson(j('{"year":"2024"}')).year,
+      2024,
+    ],
+    [
+      'BillBuybackWaterDetailBean.year of "2024"',
+      () => BillBuybackWaterDetailBean.fromJson(j('{"year":"2024"}')).year,
+      2024,
+    ],
+    [
+      'BillRewardWaterDetailBean.year of "2024"',
+      () => BillRewardWaterDetailBean.fromJson(j('{"year":"2024"}')).year,
+      2024,
+    ],
+    [
+      'BillBuyWaterDetailBean.year of 2024',
+      () => BillBuyWaterDetailBean.fromJson(j('{"year":2024}')).year,
+      '2024',
+    ],
+    [
+      'BillCostDetailBean.totalTime of 45',
+      () => BillCostDetailBean.fromJson(j('{"totalTime":45}')).totalTime,
+      '45',
+    ],
+    [
+      'MyWaterBillSellMarketBean.year of 2024',
+      () => MyWaterBillSellMarketBean.fromJson(j('{"year":2024}')).year,
+      2024,
+    ],
+    [
+      'MyWaterBillGiveDetailBean.year of 2024',
+      () => MyWaterBillGiveDetailBean.fromJson(j('{"year":2024}')).year,
+      '2024',
+    ],
+    [
+      'MyWaterBillTradeDetailBean.year of 2024',
+      () => MyWaterBillTradeDetailBean.fromJson(j('{"year":2024}')).year,
+      '2024',
+    ],
+    ['MyWaterUseLogBean.year of 2024', () => MyWaterUseLogBean.fromJson(j('{"year":2024}')).year, '2024'],
+    [
+      'MyWaterBillWateringDetailBeanBean.year of 2024',
+      () => MyWaterBillWateringDetailBeanBean.fromJson(j('{"year":2024}')).year,
+      '2024',
+    ],
+    ['MyWaterBillBean.inoutType of "1"', () => MyWaterBillBean.fromJson(j('{"inoutType":"1"}')).inoutType, 1],
+    [
+      'MyWaterBillTradeDetailBean.deleted of "true"',
+      () => MyWaterBillTradeDetailBean.fromJson(j('{"deleted":"true"}')).deleted,
+      true,
+    ],
+    [
+      'MessageBean.content of an object is its JSON text',
+      () => MessageBean.fromJson(j('{"content":{"a":[1,2.50]}}')).content,
+      '{"a":[1,2.5]}',
+    ],
   ])('%s', (_label, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -298,6 +363,24 @@ describe('field types that differ between like records', () => {
       'lat',
       '30.0',
     ],
+    [
+      'ServeMarketDetailCounselList.replyNum 3',
+      () => ServeMarketDetailCounselList.fromJson(j('{"replyNum":3}')).toJson(),
+      'replyNum',
+      '3.0',
+    ],
+    [
+      'ServeMarketDetailBean.lng 104',
+      () => ServeMarketDetailBean.fromJson(j('{"lng":104}')).toJson(),
+      'lng',
+      '104.0',
+    ],
+    [
+      'BillRewardWaterDetailBean.year "2024"',
+      () => BillRewardWaterDetailBean.fromJson(j('{"year":"2024"}')).toJson(),
+      'year',
+      '2024',
+    ],
   ])('%s is written as %s', (_label, read, key, written) => {
     expect(text(read()[key])).toBe(written);
   });
@@ -310,6 +393,142 @@ describe('field types that differ between like records', () => {
     ['0', false],
   ])('deleted of %s reads as %s', (raw, expected) => {
     expect(BillRewardWaterDetailBean.fromJson(j(`{"deleted":${raw}}`)).deleted).toBe(expected);
+  });
+});
+
+describe('field tables', () => {
+  const byName = new Map(RECORDS);
+  const keysOf = (name: string): string[] => (byName.get(name)?.fields ?? []).map(([key]) => key);
+  const signature = (name: string): string[] =>
+    (byName.get(name)?.fields ?? []).map(([key, desc]) => `${key}:${desc.name}`);
+
+  it.each<[name: string, count: number]>([
+    ['LoginUserUserCompInfoProductRoleList', 7],
+    ['UploadResultBean', 8],
+    ['BillListBean', 20],
+    ['BillChargeDetailBean', 26],
+    ['BillCostDetailBean', 28],
+    ['BillBuyWaterDetailBean', 57],
+    ['BillSellWaterDetailBean', 57],
+    ['BillBuyWaterMarketBean', 31],
+    ['BillBuybackWaterDetailBean', 31],
+    ['BillRewardWaterDetailBean', 31],
+    ['BillWithdrawDetailBean', 30],
+    ['CardBean', 46],
+    ['MyWaterRightBean', 3],
+    ['MyWaterBillBean', 17],
+    ['MyWaterBillGiveDetailBean', 29],
+    ['MyWaterBillBuybackDetailBean', 25],
+    ['MyWaterBillSellMarketBean', 31],
+    ['MyWaterBillTradeDetailBean', 57],
+    ['MyWaterUseLogBean', 28],
+    ['MyWaterBillWateringDetailBeanBean', 28],
+    ['WaterTradeBean', 25],
+    ['MyWaterSellLogBean', 25],
+    ['ServeMarketListBean', 29],
+    ['ServeMarketDetailBean', 31],
+    ['ServeMarketDetailCounselList', 29],
+    ['ServeMarketDetailCounselListReplyList', 27],
+    ['MyServePublishDetailBean', 27],
+    ['MyServePublishDetailReplyList', 28],
+    ['MessageBean', 12],
+    ['NoticeBean', 12],
+    ['FeedbackBean', 16],
+  ])('%s has %i keys', (name, count) => {
+    expect(keysOf(name)).toHaveLength(count);
+  });
+
+  it.each<[a: string, b: string, differing: string[]]>([
+    ['BillBuyWaterDetailBean', 'BillSellWaterDetailBean', []],
+    ['BillBuyWaterDetailBean', 'MyWaterBillTradeDetailBean', []],
+    ['BillBuyWaterMarketBean', 'MyWaterBillSellMarketBean', []],
+    ['BillCostDetailBean', 'MyWaterBillWateringDetailBeanBean', []],
+    ['MyWaterUseLogBean', 'MyWaterBillWateringDetailBeanBean', ['totalTime']],
+    ['WaterTradeBean', 'MyWaterSellLogBean', ['projectId']],
+    ['IrrigateStatusParam', 'DevicePropParam', ['lgfm', 'lgsj', 'lgcs', 'fmsl', 'jbsj', 'sy']],
+  ])('%s and %s share their keys and differ in the types of %j', (a, b, differing) => {
+    expect(new Set(keysOf(a))).toEqual(new Set(keysOf(b)));
+    const typesOf = (name: string) =>
+      new Map(byName.get(name)?.fields.map(([key, desc]) => [key, desc.name]));
+    const [ta, tb] = [typesOf(a), typesOf(b)];
+    expect(keysOf(a).filter((key) => ta.get(key) !== tb.get(key))).toEqual(differing);
+    if (a !== 'IrrigateStatusParam') expect(keysOf(a)).toEqual(keysOf(b));
+  });
+
+  it.each([
+    'MyWaterRightBean',
+    'MyWaterBillBean',
+    'MyWaterBillGiveDetailBean',
+    'MyWaterBillBuybackDetailBean',
+    'MyWaterBillSellMarketBean',
+    'MyWaterBillTradeDetailBean',
+    'MyWaterUseLogBean',
+    'MyWaterBillWateringDetailBeanBean',
+    'WaterTradeBean',
+    'MyWaterSellLogBean',
+    'ServeMarketDetailBean',
+    'ServeMarketDetailCounselList',
+    'ServeMarketDetailCounselListReplyList',
+    'MyServePublishDetailBean',
+    'MyServePublishDetailReplyList',
+    'MessageBean',
+    'NoticeBean',
+    'FeedbackBean',
+  ])('%s keeps its keys in alphabetical order', (name) => {
+    expect(keysOf(name)).toEqual([...keysOf(name)].sort());
+  });
+
+  it('ServeMarketListBean keeps its keys alphabetical but for counselObject, last', () => {
+    const keys = keysOf('ServeMarketListBean');
+    expect(keys.at(-1)).toBe('counselObject');
+    expect(keys.slice(0, -1)).toEqual(keys.slice(0, -1).sort());
+  });
+
+  it.each<[name: string, fields: string[]]>([
+    [
+      'MqttConfigBean',
+      ['mqttClientId:String', 'mqttUsername:String', 'mqttPassword:String', 'mqttSubTopicList:List<String>'],
+    ],
+    [
+      'MqttMsgBean',
+      [
+        'msgType:String',
+        'commandClass:String',
+        'deviceId:String',
+        'deviceSn:String',
+        'deviceName:String',
+        'prop:dynamic',
+      ],
+    ],
+    ['ApiResult', ['code:int', 'data:dynamic', 'msg:String']],
+    ['ApiPage', ['list:dynamic', 'total:int']],
+    ['LoginBean', ['msToken:String', 'projectList:List<LoginProjectList>', 'user:LoginUser']],
+    [
+      'DeviceProp',
+      [
+        'waterSwitch:String',
+        'powerSwitch:String',
+        'divingPumpSwitch:String',
+        'param:DevicePropParam',
+        'mixingPumpSwitch:String',
+        'sensor:DevicePropSensor',
+        'fertilizePumpSwitch:String',
+      ],
+    ],
+    [
+      'OssResultBean',
+      [
+        'fileBid:String',
+        'fileUrl:String',
+        'fileName:String',
+        'fileSize:int',
+        'fileSuffix:String',
+        'realName:String',
+        'state:bool',
+      ],
+    ],
+  ])('%s reads and writes exactly its table', (name, fields) => {
+    expect(signature(name)).toEqual(fields);
   });
 });
 

@@ -2,7 +2,14 @@
 import { useState, type ReactNode } from 'react';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import type { RegionNode } from '@/app/data/api/ApiCommon';
-import { RefreshList } from '@/app/mixin/RefreshList';
+import type { RefreshResult } from '@/app/mixin/RefreshController';
+import {
+  RefreshFooterView,
+  RefreshHeaderView,
+  RefreshList,
+  type FooterState,
+  type HeaderStatus,
+} from '@/app/mixin/RefreshList';
 import { AppHelper } from '@/app/utils/AppHelper';
 import { AddressPicker, type AddressInfo } from '@/app/widgets/address/AddressPicker';
 import { AppBar } from '@/app/widgets/AppBar';
@@ -16,6 +23,7 @@ import { Sections } from '@/app/widgets/Sections';
 import { StateView } from '@/app/widgets/StateView';
 import { TextController } from '@/app/widgets/TextController';
 import { digitsAndPoint, MyNumberTextInputFormatter } from '@/app/widgets/TextInputFormatter';
+import { Libs, RefreshDefaults } from '@/core/configs/Libs';
 import { CustomColors } from '@/core/theme/CustomColors';
 import { Dialogs } from '@/core/ui/Dialogs';
 import { Overlay } from '@/platform/overlay';
@@ -50,6 +58,46 @@ const states: [string, ViewData<string[]>][] = [
   ['failed in transport', ViewData.failed()],
   ['none', new ViewData<string[]>(undefined, ViewDataState.none)],
 ];
+
+const headerStates: [HeaderStatus, RefreshResult][] = [
+  ['pulling', 'success'],
+  ['canRelease', 'success'],
+  ['refreshing', 'success'],
+  ['complete', 'success'],
+  ['complete', 'fail'],
+];
+const footerStates: FooterState[] = ['idle', 'armed', 'loading', 'noMore', 'failed'];
+const shownAt = new Date(2024, 4, 1, 8, 30);
+
+/** Every state of the list's header and footer, with the footer before the library set-up beside it. */
+function PagedListStates() {
+  return (
+    <>
+      {headerStates.map(([status, result]) => (
+        <div
+          key={`${status}-${result}`}
+          className="gallery-refresh-head"
+          data-testid={`header-${status}-${result}`}
+        >
+          <RefreshHeaderView
+            config={RefreshDefaults.header ?? Libs.buildRefreshHeader()}
+            status={status}
+            result={result}
+            updatedAt={shownAt}
+          />
+        </div>
+      ))}
+      <div className="gallery-footers">
+        {footerStates.map((state) => (
+          <div key={state} className="gallery-footer-pair" data-testid={`footer-${state}`}>
+            <RefreshFooterView state={state} config={RefreshDefaults.footer} />
+            <RefreshFooterView state={state} config={null} />
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
 
 function Block({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
@@ -221,6 +269,10 @@ export function GalleryPage() {
           {CustomWidget.getHorDivider({ indent: 10 })}
           {Sections.buildEditItem(remark, '备注', 50, { hint: '请输入备注' })}
           {Sections.buildCustomItem(<span>自定义内容</span>, '联系方式')}
+        </Block>
+
+        <Block id="paged" title="分页列表">
+          <PagedListStates />
         </Block>
 
         <Block id="buttons" title="按钮">

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import bgHomeTop from '@/assets/drawable/bg_home_top.png';
 import icBill from '@/assets/mipmap/ic_bill.png';
 import icBillCharge from '@/assets/mipmap/ic_bill_charge.png';
@@ -11,9 +10,11 @@ import icMenuScan from '@/assets/mipmap/ic_home_menu_scan.png';
 import icNotice from '@/assets/mipmap/ic_notice.png';
 import icTip from '@/assets/mipmap/ic_tip.png';
 import type { BillListBean, MessageBean, NoticeBean } from '@/app/data/models';
+import { RefreshList } from '@/app/mixin/RefreshList';
 import { AppHelper } from '@/app/utils/AppHelper';
 import { WeatherIcons } from '@/app/utils/WeatherIcons';
 import { ensureWeatherFont } from '@/app/utils/WeatherIconFont';
+import { Libs } from '@/core/configs/Libs';
 import { NumUtil } from '@/core/utils/NumUtil';
 import { TimeUtil } from '@/core/utils/TimeUtil';
 import { LogicContainer } from '@/platform/logic';
@@ -29,23 +30,20 @@ interface Props {
   onSwitchTab: (index: number) => void;
 }
 
-const refreshTexts = {
-  pullingText: '下拉刷新',
-  canReleaseText: '松开刷新',
-  refreshingText: '刷新中...',
-  completeText: '刷新成功',
-};
+// The dashboard's own header: the list sits below the top card, so no safe area.
+const refreshHeader = Libs.buildRefreshHeader({ safeArea: false });
 
 function Weather({ logic }: { logic: HomeLogic }) {
   const weather = logic.weather;
   if (!weather) return null;
-  const glyph = WeatherIcons.getIcon(weather.weather, weather.reporttime);
+  // An absent report time counts as daytime; without a glyph the box keeps its place, empty.
+  const glyph = WeatherIcons.getIcon(weather.weather ?? '', weather.reporttime);
   return (
     <div className="home-weather" data-testid="home-weather">
       <span>{`${weather.temperature ?? '--'}°C`}</span>
       <span className="home-weather-phrase">{weather.weather ?? ''}</span>
       <span className="home-weather-icon" data-testid="home-weather-icon">
-        {weather.reporttime === undefined ? '' : (glyph ?? '')}
+        {glyph ?? ''}
       </span>
     </div>
   );
@@ -204,19 +202,14 @@ export function HomePage({ logic, onSwitchTab }: Props) {
         <Menu logic={logic} onSwitchTab={onSwitchTab} />
       </div>
       <div className="home-list" data-testid="home-list">
-        <PullToRefresh
-          {...refreshTexts}
-          threshold={70}
-          completeDelay={1000}
-          onRefresh={async () => logic.onRefresh()}
-        >
+        <RefreshList header={refreshHeader} onRefresh={() => logic.onRefresh()}>
           <Section logic={logic} id={logic.idNoticeList}>
             {() => <MessageCard logic={logic} />}
           </Section>
           <Section logic={logic} id={logic.idBillList}>
             {() => <BillCard logic={logic} />}
           </Section>
-        </PullToRefresh>
+        </RefreshList>
       </div>
     </div>
   );

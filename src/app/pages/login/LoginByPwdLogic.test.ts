@@ -127,6 +127,8 @@ describe('LoginByPwdLogic.login flow', () => {
   it.each<[string, Bean]>([
     ['a token and user without project', { msToken: 't', user: {}, ...twoProjects }],
     ['a user without token', { user: { projectInfo: {} }, ...twoProjects }],
+    // An empty token is stored as none: the app would start logged out.
+    ['an empty token', { msToken: '', user: { projectInfo: {} }, ...twoProjects }],
     ['neither token nor user', twoProjects],
   ])('a reply with %s and projects opens the choice, not /main', async (_name, bean) => {
     login.mockResolvedValue(ok(bean));

@@ -21,9 +21,9 @@ export function hasSession(bean: LoginBean): boolean {
   return bean.msToken != null && bean.user != null && bean.user.projectInfo != null;
 }
 
-/** The reply's session has really been written (the store may have failed). */
+/** The reply's session has really been written (the store may have failed); an empty token is no session. */
 async function sessionStored(bean: LoginBean): Promise<boolean> {
-  return hasSession(bean) && (await UserProfile.getToken()) === bean.msToken;
+  return hasSession(bean) && bean.msToken !== '' && (await UserProfile.getToken()) === bean.msToken;
 }
 
 function presentProjects(bean: LoginBean): LoginProjectList[] {

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { LockOutline, PhonebookOutline } from 'antd-mobile-icons';
 import bgLogin from '@/assets/mipmap/bg_login.png';
@@ -12,7 +13,7 @@ import './LoginByPwdPage.css';
 export function LoginByPwdPage() {
   const logic = usePageLogic(LoginByPwdLogic);
   return (
-    <div className="login-page" style={{ backgroundImage: `url(${bgLogin})` }}>
+    <div className="login-page" style={{ '--login-bg': `url(${bgLogin})` } as CSSProperties}>
       <div className="login-gap login-gap-shrink" style={{ height: 120 }} />
       <img className="login-logo" src={icLogo} alt="" />
       <div className="login-gap" style={{ height: 10 }} />

@@ -128,6 +128,23 @@ describe('region picker', () => {
     expect(model.tabs[1].options.map((n) => n.code)).toEqual(['3401', '3402']);
   });
 
+  it('a reopened level that failed keeps its choice on retry, even when it comes back empty', async () => {
+    const tree = { ...five, '3401': [node('340102')] };
+    const { open, picker, server, results, closes } = setUp(tree);
+    picker.nodes = [node('34', '安徽'), node('3401', '合肥'), node('340102')];
+    server.failing.add('3401');
+    const model = await open();
+    expect(model.tabs[2].status).toBe('failed');
+    server.failing.delete('3401');
+    tree['3401'] = [];
+    model.retry(2);
+    await settle();
+    expect(model.tabs.map((t) => t.chosen?.name)).toEqual(['安徽', '合肥', '地340102']);
+    expect(model.tabs[2].status).toBe('ready');
+    expect(results).toEqual([]);
+    expect(closes()).toBe(0);
+  });
+
   it('keeps the first level open with a retry when it fails', async () => {
     const { open, server, results, closes } = setUp();
     server.failing.add('');

@@ -91,7 +91,8 @@ export class RegionPickerModel {
     if (!tab || tab.status !== 'failed') return;
     this.tabs[level] = { ...tab, status: 'loading' };
     this.changed();
-    void this.loadLevel(level, true);
+    // A reopened level that keeps its choice only reloads its list; a new level may end the path.
+    void this.loadLevel(level, tab.chosen === undefined);
   }
 
   /** The chosen regions, province first. */

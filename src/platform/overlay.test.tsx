@@ -60,6 +60,22 @@ describe('Overlay', () => {
     expect(screen.queryByText('pinned')).not.toBeInTheDocument();
   });
 
+  it('takes a dialog its own animation time when it gives one', async () => {
+    render(<OverlayHost />);
+    let handle: ReturnType<typeof Overlay.showDialog> | undefined;
+    act(() => {
+      handle = Overlay.showDialog({ render: () => <p>sheet</p>, position: 'bottom', animationMs: 200 });
+    });
+    const settled = vi.fn();
+    void handle?.closed.then(settled);
+    act(() => handle?.close());
+    await act(async () => void vi.advanceTimersByTime(150));
+    expect(settled).not.toHaveBeenCalled();
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+    await act(async () => void vi.advanceTimersByTime(51));
+    expect(settled).toHaveBeenCalled();
+  });
+
   it('lets the back key close the top dialog before the route', async () => {
     void Nav.push('/notice');
     render(<OverlayHost />);

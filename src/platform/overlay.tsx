@@ -11,6 +11,8 @@ export interface DialogOptions {
   /** Default true: a tap on the mask closes the dialog. */
   maskClosable?: boolean;
   tag?: string;
+  /** This dialog's own animation time; the configured one when absent. */
+  animationMs?: number;
 }
 
 export interface DialogHandle {
@@ -111,7 +113,7 @@ export const Overlay = {
       setTimeout(() => {
         set({ dialogs: state.dialogs.filter((d) => d.id !== id) });
         resolve();
-      }, state.config.animationMs);
+      }, options.animationMs ?? state.config.animationMs);
     };
     set({ dialogs: [...state.dialogs, { id, options, closing: false, close }] });
     return { close, closed };
@@ -178,22 +180,23 @@ function Dialog({ item, config }: { item: DialogItem; config: DialogConfig }) {
   }, []);
   const position = item.options.position ?? 'center';
   const visible = shown && !item.closing;
+  const duration = `${item.options.animationMs ?? config.animationMs}ms`;
   const onMask = () => {
     if (item.options.maskClosable !== false) item.close();
   };
   return (
     <div
       className={`overlay-dialog is-${position}${visible ? ' is-shown' : ''}`}
-      style={{ transitionDuration: `${config.animationMs}ms` }}
+      style={{ transitionDuration: duration }}
       data-dialog-tag={item.options.tag}
     >
       <div
         className="overlay-mask"
-        style={{ background: config.maskColor, transitionDuration: `${config.animationMs}ms` }}
+        style={{ background: config.maskColor, transitionDuration: duration }}
         onClick={onMask}
         data-testid="dialog-mask"
       />
-      <div className="overlay-dialog-body" style={{ transitionDuration: `${config.animationMs}ms` }}>
+      <div className="overlay-dialog-body" style={{ transitionDuration: duration }}>
         {item.options.render(item.close)}
       </div>
     </div>

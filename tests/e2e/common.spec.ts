@@ -53,12 +53,41 @@ test.describe('device scan', () => {
     await expect(page.getByText('已添加到常用设备')).toBeVisible();
   });
 
-  test('an unknown serial says so', async ({ page }) => {
-    await loginToHome(page);
-    await page.getByText('扫一扫', { exact: true }).click();
-    await injectScan(page, 'NO-SUCH-SERIAL');
-    await expect(page.getByText('未查询到设备')).toBeVisible();
+  for (const [name, code, asksServer] of [
+    ['an unknown serial', 'NO-SUCH-SERIAL', true],
+    ['a scanned ".." (never sent as a path)', '..', false],
+  ] as const) {
+    test(`${name} finds no device`, async ({ page }) => {
+      await loginToHome(page);
+      const lookups: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/web/device/info/get/')) lookups.push(r.url());
+      });
+      await page.getByText('扫一扫', { exact: true }).click();
+      await injectScan(page, code);
+      await expect(page.getByText('未查询到设备')).toBeVisible();
+      expect(lookups.length > 0).toBe(asksServer);
+    });
+  }
+});
+
+test('the scan screen lets the phone camera, drawn behind the web view, show through', async ({ page }) => {
+  await loginToHome(page);
+  await page.getByText('扫一扫', { exact: true }).click();
+  await expect(page.getByTestId('qr-scan')).toBeVisible();
+  // The phone scanner marks the document so; every box from the scan screen up must then be clear.
+  const opaque = await page.evaluate(() => {
+    document.documentElement.classList.add('barcode-scanner-active');
+    const found: string[] = [];
+    for (let el: Element | null = document.querySelector('.qr-scan'); el; el = el.parentElement) {
+      const bg = getComputedStyle(el).backgroundColor;
+      if (bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent')
+        found.push(`${el.tagName}.${el.className}: ${bg}`);
+    }
+    return found;
   });
+  expect(opaque).toEqual([]);
+  await expect(page.getByTestId('qr-scan-window')).toHaveCSS('width', '250px');
 });
 
 /** A small PNG made in the page, so the test needs no image file. */

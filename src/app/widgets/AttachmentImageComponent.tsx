@@ -4,7 +4,6 @@ import icUpload from '@/assets/drawable/ic_upload.png';
 import type { UploadResultBean } from '@/app/data/models';
 import { Dialogs } from '@/core/ui/Dialogs';
 import { FileUtil } from '@/core/utils/FileUtil';
-import { ImageHelper } from '@/core/utils/ImageHelper';
 import { MediaPickUtil } from '@/core/utils/MediaPickUtil';
 import { Overlay } from '@/platform/overlay';
 import { insertAttachment, sameAttachments, setupAttachments, type AttachmentInput } from './attachmentList';
@@ -48,7 +47,8 @@ export function AttachmentImageItem({
   };
   return (
     <div className="attachment-item" data-testid="attachment-item" onClick={() => void _openImage()}>
-      <img src={photo.fileUrl ?? ''} alt="" onError={ImageHelper.defaultFallback} />
+      {/* No fallback: a photo that fails to load shows the image view's own failure look. */}
+      <img src={photo.fileUrl ?? ''} alt="" />
       {downloading ? (
         <div className="attachment-progress">
           <SpinLoading color="#999" style={{ '--size': '20px' }} />

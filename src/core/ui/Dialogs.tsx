@@ -36,6 +36,8 @@ export interface InputDialogOptions {
 
 const PROGRESS_TAG = 'progress-dialog';
 const PROGRESS_ROUTE = 'dialog:progress';
+// The input dialog and the bottom sheets animate slower than the app's default for dialogs.
+const SHEET_ANIMATION_MS = 200;
 
 function blurFocus(): void {
   const active = document.activeElement;
@@ -163,6 +165,7 @@ export const Dialogs = {
   ): DialogHandle {
     const handle = Overlay.showDialog({
       position: options.alignment ?? 'center',
+      animationMs: SHEET_ANIMATION_MS,
       render: (close) => (
         <InputDialogBody
           hint={hint}
@@ -186,6 +189,7 @@ export const Dialogs = {
     logger.d(`T.toString() = ${options.rebuildOn?.constructor.name ?? 'dynamic'}`);
     const handle = Overlay.showDialog({
       position: 'bottom',
+      animationMs: SHEET_ANIMATION_MS,
       tag: options.tag,
       render: (close) => (
         <SheetBody title={title} onClose={close}>
@@ -201,6 +205,7 @@ export const Dialogs = {
   showBottomSheetMenu(items: readonly string[], onSelect: (index: number) => void): DialogHandle {
     return Overlay.showDialog({
       position: 'bottom',
+      animationMs: SHEET_ANIMATION_MS,
       render: (close) => (
         <div className="kit-bottom-menu">
           {items.length > 0 ? (
@@ -220,6 +225,7 @@ export const Dialogs = {
   showBottomListSingleCheck(items: readonly string[], onPick: (index: number) => void): DialogHandle {
     return Overlay.showDialog({
       position: 'bottom',
+      animationMs: SHEET_ANIMATION_MS,
       render: (close) => (
         <div className="kit-bottom-list">
           <div className="kit-menu-box">

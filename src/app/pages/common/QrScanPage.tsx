@@ -21,6 +21,28 @@ export function cutOutSize(width: number, height: number): number {
   return width < 400 || height < 400 ? 250 : 300;
 }
 
+/** A torch: lit with rays, unlit struck through. */
+function FlashIcon({ lit }: { lit: boolean }) {
+  const fill = lit ? 'currentColor' : 'none';
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width="28"
+      height="28"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.6"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+    >
+      <path d="M7.5 8h9v1.5L14.5 13h-5l-2-3.5z" fill={fill} />
+      <path d="M9.5 13h5v8a1 1 0 0 1-1 1h-3a1 1 0 0 1-1-1z" fill={fill} />
+      {lit ? <path d="M12 2v3M5.5 4l2 2M18.5 4l-2 2" /> : <path d="M5 5l14 14" />}
+    </svg>
+  );
+}
+
 export function QrScanPage() {
   const logic = usePageLogic(QrScanLogic);
   const videoRef = useRef<HTMLVideoElement | null>(null);
@@ -59,18 +81,7 @@ export function QrScanPage() {
         aria-pressed={logic.isFlashOn}
         onClick={() => void logic.toggleFlashlight()}
       >
-        <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden>
-          <path d="M8 2h8l-1 6H9z" fill="currentColor" />
-          <path
-            d="M9 9h6v11a2 2 0 0 1-2 2h-2a2 2 0 0 1-2-2z"
-            fill={logic.isFlashOn ? 'currentColor' : 'none'}
-            stroke="currentColor"
-            strokeWidth="1.6"
-          />
-          {logic.isFlashOn ? (
-            <path d="M4 5l2 1M20 5l-2 1M12 0v1" stroke="currentColor" strokeWidth="1.6" />
-          ) : null}
-        </svg>
+        <FlashIcon lit={logic.isFlashOn} />
       </button>
     </div>
   );

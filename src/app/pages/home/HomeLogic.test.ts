@@ -68,6 +68,13 @@ describe('HomeLogic', () => {
     expect(logic.weather).toBeUndefined();
   });
 
+  it('creates a refresh controller that lets the list finish by itself', () => {
+    const logic = new HomeLogic();
+    logic.onInit();
+    expect(logic.ctrRefresh?.controlFinishRefresh).toBe(false);
+    expect(logic.ctrRefresh?.controlFinishLoad).toBe(false);
+  });
+
   it('reloads when the bill list closes, whatever it returns', async () => {
     const logic = new HomeLogic();
     logic.toBill();

@@ -3,6 +3,7 @@ import { BillListBean, MessageBean, NoticeBean, type WeatherInfo } from '@/app/d
 import { JT } from '@/generated/json/convertCore';
 import { openBillDetail } from '@/app/utils/BillRouting';
 import { scanDevice, showScanResult } from '@/app/utils/DeviceScan';
+import { RefreshController } from '@/app/mixin/RefreshController';
 import { Logic } from '@/platform/logic';
 import { Nav } from '@/platform/navigation';
 
@@ -25,6 +26,12 @@ export class HomeLogic extends Logic {
   messages: Message[] = [];
   bills: Bill[] = [];
   balance = '';
+  /** Finishes by itself: the loads rebuild their own sections whenever they end. */
+  ctrRefresh: RefreshController | undefined = undefined;
+
+  override onInit(): void {
+    this.ctrRefresh = new RefreshController({ controlFinishRefresh: false, controlFinishLoad: false });
+  }
 
   override onReady(): void {
     this.onRefresh();

@@ -12,6 +12,7 @@ import icTip from '@/assets/mipmap/ic_tip.png';
 import type { BillListBean, MessageBean, NoticeBean } from '@/app/data/models';
 import { RefreshList } from '@/app/mixin/RefreshList';
 import { AppHelper } from '@/app/utils/AppHelper';
+import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { WeatherIcons } from '@/app/utils/WeatherIcons';
 import { ensureWeatherFont } from '@/app/utils/WeatherIconFont';
 import { Libs } from '@/core/configs/Libs';
@@ -102,9 +103,7 @@ function CardHeader({
       <img src={icon} alt="" className="home-card-icon" />
       <span className="home-card-title">{title}</span>
       <span className="home-card-extra">{extra}</span>
-      <span className="home-arrow" aria-hidden>
-        ›
-      </span>
+      {CustomWidget.getArrowRight({ size: 14 })}
     </div>
   );
 }
@@ -202,7 +201,7 @@ export function HomePage({ logic, onSwitchTab }: Props) {
         <Menu logic={logic} onSwitchTab={onSwitchTab} />
       </div>
       <div className="home-list" data-testid="home-list">
-        <RefreshList header={refreshHeader} onRefresh={() => logic.onRefresh()}>
+        <RefreshList controller={logic.ctrRefresh} header={refreshHeader} onRefresh={() => logic.onRefresh()}>
           <Section logic={logic} id={logic.idNoticeList}>
             {() => <MessageCard logic={logic} />}
           </Section>

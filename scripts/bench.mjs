@@ -12,16 +12,16 @@ import { chromium } from 'playwright-core';
 const root = resolve(new URL('..', import.meta.url).pathname);
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
-const APP_DIST = resolve(root, process.env.BENCH_DIST ?? 'dist');
+// Always a fresh production build of its own: `dist/` may hold another build.
+const APP_DIST = resolve(root, process.env.BENCH_DIST ?? 'node_modules/.tmp/bench-app');
 const BASE_DIR = join(root, 'node_modules/.tmp/bench-baseline');
 const BASE_DIST = join(BASE_DIR, 'dist');
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 async function buildApp() {
-  if (existsSync(join(APP_DIST, 'index.html'))) return;
   console.log('building the app ...');
-  await build({ root, logLevel: 'warn', build: { outDir: APP_DIST } });
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: APP_DIST, emptyOutDir: true } });
 }
 
 async function buildBaseline() {

@@ -3,7 +3,8 @@
 import { test as base, expect } from '@playwright/test';
 import { startStandIn, type StandIn } from '../../server/app';
 
-const staticDir = process.env.STATIC_DIR ?? 'dist';
+// The test build (with its hooks) lives apart from `dist/`, which the native shells take.
+const staticDir = process.env.STATIC_DIR ?? 'dist-test';
 
 interface WorkerFixtures {
   standIn: StandIn;

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
+import { RouteErrorView } from '@/app/widgets/RouteErrorView';
 import { Themes } from '@/core/theme/Themes';
 import { installBackKey } from '@/platform/backKey';
 import { Nav } from '@/platform/navigation';
@@ -27,13 +28,14 @@ export function startShell(isExpire: boolean): void {
 
 const toastView = (text: string) => CustomWidget.getCustomToast(text);
 const loadingView = () => CustomWidget.getCustomLoading('');
+const errorView = (retry: () => void) => <RouteErrorView retry={retry} />;
 
 /** The root view. `isExpire` is fixed for the life of the app; later expiry goes through the routes. */
 export function MyApp({ isExpire: _isExpire }: { isExpire: boolean }) {
   useEffect(() => Themes.followSystem(), []);
   return (
     <ConfigProvider locale={zhCN}>
-      <NavigatorView pages={MyRouter.pages} />
+      <NavigatorView pages={MyRouter.pages} errorView={errorView} />
       <OverlayHost toastView={toastView} loadingView={loadingView} />
     </ConfigProvider>
   );

@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logic, LogicContainer, type RouteArgs } from './logic';
 import { Nav } from './navigation';
 import { NavigatorView, SLIDE_MS, type RoutePage } from './NavigatorView';
+import { CrashReport } from './crashReport';
 import { useRoute } from './routeContext';
 import { Section, usePageLogic } from './usePageLogic';
 
@@ -44,9 +45,16 @@ function HomePage() {
   return <span>home</span>;
 }
 
+let brokenDraws = 0;
+function BrokenPage(): never {
+  brokenDraws++;
+  throw new Error('page failed to draw');
+}
+
 const pages: RoutePage[] = [
   { name: '/main', page: HomePage },
   { name: '/card/detail', page: CardPage },
+  { name: '/broken', page: BrokenPage },
 ];
 
 afterEach(() => {
@@ -103,5 +111,49 @@ describe('NavigatorView', () => {
     act(() => void Nav.push('/main'));
     act(() => Nav.back());
     expect(rendered).toHaveBeenCalledTimes(1);
+  });
+
+  it('swallows taps for the length of a slide, so a double tap on back closes one route only', () => {
+    vi.useFakeTimers();
+    Nav.start('/main');
+    render(<NavigatorView pages={pages} />);
+    expect(screen.queryByTestId('nav-shield')).not.toBeInTheDocument();
+    act(() => void Nav.push('/card/detail', { cardNo: '1' }));
+    expect(screen.getByTestId('nav-shield')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(SLIDE_MS));
+    expect(screen.queryByTestId('nav-shield')).not.toBeInTheDocument();
+    act(() => Nav.back());
+    expect(screen.getByTestId('nav-shield')).toBeInTheDocument();
+  });
+
+  it('reports a page that throws while drawing and keeps the app usable', () => {
+    // React and jsdom report the caught error too; keep the run's output quiet.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const quiet = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', quiet);
+    brokenDraws = 0;
+    const reported = CrashReport.records.length;
+    Nav.start('/main');
+    render(
+      <NavigatorView
+        pages={pages}
+        errorView={(retry) => (
+          <button type="button" onClick={retry}>
+            failed
+          </button>
+        )}
+      />,
+    );
+    act(() => void Nav.push('/broken'));
+    expect(screen.getByText('failed')).toBeInTheDocument();
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(CrashReport.records.slice(reported).map((r) => r.text)).toContain('Error: page failed to draw');
+    const draws = brokenDraws;
+    fireEvent.click(screen.getByText('failed'));
+    expect(brokenDraws).toBeGreaterThan(draws);
+    act(() => Nav.back());
+    expect(Nav.stackNames()).toEqual(['/main']);
+    window.removeEventListener('error', quiet);
+    vi.mocked(console.error).mockRestore();
   });
 });

@@ -6,8 +6,10 @@ import {
   useState,
   type ComponentType,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { Nav, type RouteEntry } from './navigation';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { RouteContext, type RouteInfo } from './routeContext';
 import './NavigatorView.css';
 
@@ -81,20 +83,44 @@ function PageFrame({ shown, element }: { shown: Shown; element: ReactElement }) 
  * Draws the navigation stack: every page stays mounted while its route is on the stack, the top one
  * visible; pushes slide in from the right, pops slide out to the right.
  */
-export function NavigatorView({ pages }: { pages: readonly RoutePage[] }) {
+export function NavigatorView({
+  pages,
+  errorView = () => null,
+}: {
+  pages: readonly RoutePage[];
+  /** What a route shows when its page throws while drawing; `retry` draws the page again. */
+  errorView?: (retry: () => void) => ReactNode;
+}) {
   const table = useRef(new Map(pages.map((p) => [p.name, p.page])));
+  const fallback = useRef(errorView);
   // One element per route, made once, so that a redraw of the stack never redraws a page.
   const elements = useRef(new Map<string, ReactElement>());
   const [shown, setShown] = useState<Shown[]>(() => nextShown([], Nav.entries(), false));
+  // Touches wait while pages slide: a second tap must not reach the page coming up from below.
+  const [sliding, setSliding] = useState(0);
+  const [shielded, setShielded] = useState(false);
 
   useEffect(() => {
+    let drawn = Nav.entries();
     const update = () => {
-      setShown((previous) => nextShown(previous, Nav.entries(), true));
+      const entries = Nav.entries();
+      if (entries !== drawn) {
+        setShielded(true);
+        setSliding((n) => n + 1);
+      }
+      drawn = entries;
+      setShown((previous) => nextShown(previous, entries, true));
       document.body.dataset.route = Nav.currentName();
     };
     update();
     return Nav.subscribe(update);
   }, []);
+
+  useEffect(() => {
+    if (sliding === 0) return undefined;
+    const timer = setTimeout(() => setShielded(false), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [sliding]);
 
   const leaving = shown.some((s) => s.phase.startsWith('leave'));
   useEffect(() => {
@@ -117,7 +143,9 @@ export function NavigatorView({ pages }: { pages: readonly RoutePage[] }) {
       const info: RouteInfo = { routeKey: entry.routeKey, name: entry.name, args: entry.args };
       element = (
         <RouteContext.Provider value={info}>
-          <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+          <RouteErrorBoundary fallback={(retry) => fallback.current(retry)}>
+            <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+          </RouteErrorBoundary>
         </RouteContext.Provider>
       );
       elements.current.set(entry.routeKey, element);
@@ -130,6 +158,7 @@ export function NavigatorView({ pages }: { pages: readonly RoutePage[] }) {
       {shown.map((s) => (
         <PageFrame key={s.entry.routeKey} shown={s} element={elementOf(s.entry)} />
       ))}
+      {shielded ? <div className="nav-shield" data-testid="nav-shield" /> : null}
     </div>
   );
 }

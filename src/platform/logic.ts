@@ -131,6 +131,11 @@ class Container {
     entry.logic._close();
   }
 
+  /** The route keys that living logics are bound to, one per logic. */
+  boundRouteKeys(): string[] {
+    return [...this.entries.values()].map((e) => e.routeKey);
+  }
+
   /** Tests only: forget everything. */
   reset(): void {
     for (const entry of this.entries.values()) entry.logic._close();

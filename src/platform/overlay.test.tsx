@@ -88,4 +88,24 @@ describe('Overlay', () => {
     await act(() => Nav.handleBackKey());
     expect(Nav.currentName()).toBe('/main');
   });
+
+  it.each([
+    ['its route goes back', () => Nav.back()],
+    ['an expired login clears the stack', () => void Nav.clearAndPush('/login/pwd')],
+  ])("takes a route's dialogs and loading layer away when %s", (_, leave) => {
+    render(<OverlayHost />);
+    act(() => {
+      Overlay.showDialog({ render: () => <p>below</p> });
+      void Nav.push('/bill/list');
+      Overlay.showDialog({ render: () => <p>own</p> });
+      Overlay.showLoading();
+    });
+    act(leave);
+    act(() => void vi.advanceTimersByTime(100));
+    expect(screen.queryByText('own')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('loading')).not.toBeInTheDocument();
+    expect(Overlay.isLoading).toBe(false);
+    // The dialog of the route below stays while that route does.
+    expect(screen.queryByText('below') !== null).toBe(Nav.stackNames()[0] === '/main');
+  });
 });

@@ -31,11 +31,15 @@ interface DialogItem {
   options: DialogOptions;
   closing: boolean;
   close: () => void;
+  /** The route on top when the dialog opened; the dialog closes when that route leaves the stack. */
+  routeKey: string;
 }
 
 interface OverlayState {
   toast: { id: number; text: string } | null;
   loading: boolean;
+  /** The route on top when the loading layer went up; it goes down when that route leaves. */
+  loadingRouteKey: string;
   dialogs: DialogItem[];
   config: DialogConfig;
 }
@@ -46,6 +50,7 @@ export const TOAST_FADE_MS = 200;
 let state: OverlayState = {
   toast: null,
   loading: false,
+  loadingRouteKey: 'root',
   dialogs: [],
   // The toolkit's defaults until the library set-up installs the app's.
   config: { animationMs: 250, maskColor: 'rgba(0, 0, 0, 0.35)' },
@@ -79,6 +84,20 @@ function syncBackKey(): void {
   }
 }
 
+/** The key of the route on top now ("root" before the first route). */
+function topKey(): string {
+  return Nav.currentKey() || 'root';
+}
+
+/**
+ * A route that left the stack (back, or cleared by an expired login) takes its dialogs and its loading
+ * layer with it: nothing it opened may stay over the screen that follows.
+ */
+function dropOrphans(): void {
+  for (const item of state.dialogs) if (!item.closing && !Nav.isLive(item.routeKey)) item.close();
+  if (state.loading && !Nav.isLive(state.loadingRouteKey)) set({ loading: false });
+}
+
 function matches(item: DialogItem, tag?: string): boolean {
   return !item.closing && (tag === undefined || item.options.tag === tag);
 }
@@ -95,7 +114,7 @@ export const Overlay = {
   },
 
   showLoading(): void {
-    if (!state.loading) set({ loading: true });
+    if (!state.loading) set({ loading: true, loadingRouteKey: topKey() });
   },
 
   hideLoading(): void {
@@ -115,7 +134,7 @@ export const Overlay = {
         resolve();
       }, options.animationMs ?? state.config.animationMs);
     };
-    set({ dialogs: [...state.dialogs, { id, options, closing: false, close }] });
+    set({ dialogs: [...state.dialogs, { id, options, closing: false, close, routeKey: topKey() }] });
     return { close, closed };
   },
 
@@ -212,6 +231,7 @@ export function OverlayHost({
   loadingView?: () => ReactNode;
 }) {
   const current = useOverlayState();
+  useEffect(() => Nav.subscribe(dropOrphans), []);
   return (
     <>
       {current.dialogs.map((item) => (

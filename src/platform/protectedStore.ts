@@ -46,21 +46,33 @@ async function openDb(): Promise<IDBDatabase> {
 
 let keyPromise: Promise<CryptoKey> | null = null;
 
+/** A stalled IndexedDB (blocked by another tab, a broken profile) must not hold the start-up for ever. */
+export const KEY_TIMEOUT_MS = 3000;
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('indexedDB did not answer')), ms);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
 /** The one key of this browser profile, made on first use; WebCrypto never lets it be exported. */
 function cryptoKey(): Promise<CryptoKey> {
-  keyPromise ??= (async () => {
-    const db = await openDb();
-    const found = await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID));
-    if (found instanceof CryptoKey) return found;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
-    return key;
-  })();
+  keyPromise ??= withTimeout(loadOrMakeKey(), KEY_TIMEOUT_MS);
   keyPromise.catch(() => (keyPromise = null));
   return keyPromise;
+}
+
+async function loadOrMakeKey(): Promise<CryptoKey> {
+  const db = await openDb();
+  const found = await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID));
+  if (found instanceof CryptoKey) return found;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
+  return key;
 }
 
 function toBase64(bytes: Uint8Array): string {

@@ -56,6 +56,7 @@ test.describe('device scan', () => {
   for (const [name, code, asksServer] of [
     ['an unknown serial', 'NO-SUCH-SERIAL', true],
     ['a scanned ".." (never sent as a path)', '..', false],
+    ['a serial with "/", "%" and spaces (one path segment)', 'A/B 100% x', true],
   ] as const) {
     test(`${name} finds no device`, async ({ page }) => {
       await loginToHome(page);
@@ -67,6 +68,7 @@ test.describe('device scan', () => {
       await injectScan(page, code);
       await expect(page.getByText('未查询到设备')).toBeVisible();
       expect(lookups.length > 0).toBe(asksServer);
+      for (const url of lookups) expect(url.split('/info/get/')[1]).toBe(encodeURIComponent(code));
     });
   }
 });

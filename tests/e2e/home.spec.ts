@@ -99,3 +99,73 @@ test.describe('home tab', () => {
     for (const reply of reloads) expect((await reply).ok()).toBe(true);
   });
 });
+
+const BILLS = 'web/pr/user/myFund/page-bill';
+
+/** Scripts a fault on the worker's stand-in server. */
+async function fault(baseURL: string | undefined, spec: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${baseURL}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+async function pullDown(page: Page): Promise<void> {
+  const list = await page.getByTestId('home-list').boundingBox();
+  if (!list) throw new Error('no list');
+  await touchDrag(page, list.x + list.width / 2, list.y + 20, list.y + 260);
+}
+
+test.describe('home tab on a bad network', () => {
+  test('every section that failed comes back on a pull-down', async ({ page, baseURL }) => {
+    for (const path of ['weather/lives', 'myFund/balance', BILLS, 'page-message', 'page-notice'])
+      await fault(baseURL, { path, kind: 'status', status: 500, times: 1 });
+    await loginToHome(page);
+    await expect(page.getByTestId('home-balance')).toHaveText('--');
+    await expect(page.getByTestId('home-bill-row')).toHaveCount(0);
+    await expect(page.getByTestId('home-weather')).toHaveCount(0);
+    await pullDown(page);
+    await expect(page.getByTestId('home-bill-row').first()).toBeVisible();
+    await expect(page.getByTestId('home-weather')).toBeVisible();
+    await expect(page.getByTestId('home-notice')).toBeVisible();
+    await expect(page.getByTestId('home-balance')).not.toHaveText('--');
+  });
+
+  test('a slow load that fails after a newer one leaves the newer rows', async ({ page, baseURL }) => {
+    await loginToHome(page);
+    await expect(page.getByTestId('home-bill-row').first()).toBeVisible();
+    await fault(baseURL, { path: BILLS, kind: 'status', status: 500, ms: 4000, times: 1 });
+    const slowFailure = page.waitForResponse((r) => r.url().includes(BILLS) && r.status() === 500);
+    await pullDown(page);
+    // The second pull-down starts after the first request is under way and gets its answer first.
+    await page.waitForTimeout(1200);
+    const fresh = nextReply(page, BILLS);
+    await pullDown(page);
+    expect((await fresh).ok()).toBe(true);
+    await slowFailure;
+    await expect(page.getByTestId('home-bill-row').first()).toBeVisible();
+  });
+
+  test('odd replies: a long phrase stays clear of the title, a record is no balance', async ({ page }) => {
+    const envelope = (data: unknown) => ({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 0, data, msg: '' }),
+    });
+    await page.route('**/api/web/comm/weather/lives', (route) =>
+      route.fulfill(envelope({ weather: '雷阵雨并伴有冰雹', temperature: '-12' })),
+    );
+    await page.route('**/api/web/pr/user/myFund/balance', (route) => route.fulfill(envelope({ amount: 1 })));
+    await page.route(`**/api/${BILLS}`, (route) => route.fulfill(envelope({ list: [null, 3], total: 40 })));
+    await loginToHome(page);
+    await expect(page.getByTestId('home-weather')).toContainText('-12°C');
+    await expect(page.getByTestId('home-balance')).toHaveText('--');
+    await expect(page.getByTestId('home-bill-row')).toHaveCount(0);
+    const title = await page.locator('.home-appbar-title').boundingBox();
+    const weather = await page.getByTestId('home-weather').boundingBox();
+    if (!title || !weather) throw new Error('no app bar');
+    expect(weather.x).toBeGreaterThanOrEqual(title.x + title.width);
+  });
+});

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import {
+  LOGIN_PATH,
   NO_PROJECT,
   ONE_PROJECT,
   TWO_PROJECTS,
@@ -99,5 +100,28 @@ test.describe('login by password', () => {
     const web = page.locator('.web-page');
     await expect(web.getByText('用户协议和隐私政策', { exact: true })).toBeVisible();
     await expect(web.getByTestId('web-frame')).toHaveAttribute('title', '用户协议和隐私政策');
+  });
+
+  test('a server that never answers ends in "连接超时", and the next press logs in', async ({ page }) => {
+    const logins = recordLogins(page);
+    await page.route(`**${LOGIN_PATH}`, () => {});
+    await page.goto('/');
+    // The client joins the test hooks when the login screen's code has loaded.
+    await page.waitForFunction(() =>
+      Boolean((globalThis as { __app?: { DioManager?: unknown } }).__app?.DioManager),
+    );
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __app: { DioManager: { setTimeoutForTests(ms: number): void } } }
+      ).__app.DioManager.setTimeoutForTests(1500),
+    );
+    await fillLogin(page, ONE_PROJECT);
+    await loginButton(page).click();
+    await expect(toast(page, '连接超时')).toBeVisible();
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    expect(logins).toHaveLength(1);
+    await page.unroute(`**${LOGIN_PATH}`);
+    await loginButton(page).click();
+    await expectMainFrame(page);
   });
 });

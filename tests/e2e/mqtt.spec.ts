@@ -1,3 +1,4 @@
+import type { WebSocketRoute } from '@playwright/test';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { TWO_PROJECTS, expectMainFrame, fillLogin, loginButton } from './loginSteps';
 
@@ -90,5 +91,60 @@ test.describe('MQTT session of the main frame', () => {
       })
       .toEqual({ unsubscribed: [...TOPICS].sort(), gone: 1 });
     expect((await records(request, since)).connections.every((c) => !c.connected)).toBe(true);
+  });
+
+  test('after the broker drops the link twice, a push still reaches a listener once', async ({
+    page,
+    request,
+  }) => {
+    const links: WebSocketRoute[] = [];
+    await page.routeWebSocket(/\/mqtt$/, (ws) => {
+      ws.connectToServer();
+      links.push(ws);
+    });
+    const since = Date.now();
+    await loginInFirstProject(page);
+    const subscribed = async () => (await records(request, since)).subscriptions.length;
+    await expect.poll(subscribed).toBe(TOPICS.length);
+    await page.evaluate(() => {
+      const host = globalThis as unknown as Hooks;
+      const mqtt = host.__app.MqttClient;
+      host.__seen = [];
+      mqtt.addListener(() => host.__seen.push(mqtt.event?.toJson()));
+    });
+    for (let drop = 1; drop <= 2; drop++) {
+      await links[links.length - 1].close();
+      // Each new link subscribes every topic once more, never twice on one link.
+      await expect.poll(subscribed, { timeout: 15_000 }).toBe(TOPICS.length * (drop + 1));
+    }
+    await request.post('/__control/publish', { data: { deviceId: '5101', msgType: 'online' } });
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as unknown as Hooks).__seen))
+      .toEqual([expect.objectContaining({ deviceId: '5101' })]);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (globalThis as unknown as Hooks).__seen)).toHaveLength(1);
+  });
+
+  test('a logout while the first connection is still opening leaves no connection behind', async ({
+    page,
+    request,
+  }) => {
+    let held = true;
+    let opened = 0;
+    await page.routeWebSocket(/\/mqtt$/, async (ws) => {
+      opened++;
+      while (held) await new Promise((resolve) => setTimeout(resolve, 50));
+      ws.connectToServer();
+    });
+    const since = Date.now();
+    await loginInFirstProject(page);
+    await expect.poll(() => opened).toBe(1);
+    await page.evaluate(() => (globalThis as unknown as Hooks).__app.UserProfile.logout());
+    await expect(loginButton(page)).toBeVisible();
+    held = false;
+    // Longer than the first retry delay: a retry that outlived the logout would open a second link.
+    await page.waitForTimeout(3000);
+    expect(opened).toBe(1);
+    expect((await records(request, since)).connections.filter((c) => c.connected)).toHaveLength(0);
   });
 });

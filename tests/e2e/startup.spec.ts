@@ -136,3 +136,111 @@ test.describe('navigation between routes', () => {
     await expectRoute(page, '/main');
   });
 });
+
+/** The hooks these flows use beyond `AppHooks`. */
+interface FrameHooks {
+  Nav: { push(name: string): Promise<unknown>; currentKey(): string };
+  Overlay: { showDialog(options: { render: () => string }): unknown; showLoading(): void };
+  LogicContainer: { boundRouteKeys(): string[] };
+}
+
+test.describe('the frame under bad conditions', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedSession(page, { agree: true, token: await demoToken(page) });
+    await expectRoute(page, '/main');
+    await expect(page.locator('#app-splash')).not.toBeAttached({ timeout: 5000 });
+  });
+
+  test('a double tap on the back arrow closes one route only', async ({ page }) => {
+    for (const name of ['/setting/about', '/mine/faq']) {
+      await page.evaluate(
+        (n) => void (globalThis as unknown as { __app: FrameHooks }).__app.Nav.push(n),
+        name,
+      );
+      await expectRoute(page, name);
+    }
+    // Let the second page finish sliding in before the taps.
+    await expect(page.getByTestId('nav-shield')).not.toBeAttached();
+    const back = await routeFrame(page, '/mine/faq').locator('.app-bar-back').boundingBox();
+    if (!back) throw new Error('the page has no back arrow');
+    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+    await page.waitForTimeout(80);
+    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+    await expectRoute(page, '/setting/about');
+    await expect(page.getByTestId('nav-shield')).not.toBeAttached();
+    await expectRoute(page, '/setting/about');
+  });
+
+  test('a screen whose code fails to arrive shows the error view with its back arrow and loads on a retry', async ({
+    page,
+  }) => {
+    await page.route('**/assets/AboutPage-*.js', (route) => route.abort('internetdisconnected'));
+    await page.evaluate(
+      () => void (globalThis as unknown as { __app: FrameHooks }).__app.Nav.push('/setting/about'),
+    );
+    const frame = routeFrame(page, '/setting/about');
+    await expect(frame.getByText('数据错误或网络异常,请稍后再试')).toBeVisible();
+    await expect(frame.locator('.app-bar-back')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('chunk-failed.png') });
+    await page.unroute('**/assets/AboutPage-*.js');
+    await frame.getByText('数据错误或网络异常,请稍后再试').click();
+    await expect(frame.getByTestId('route-error')).toHaveCount(0);
+    await expect(frame.locator('.app-bar-title')).not.toHaveText('');
+  });
+
+  test('an expired login leaves no dialog, loading layer or logic of the closed routes', async ({ page }) => {
+    await page.evaluate(() => {
+      const app = (globalThis as unknown as { __app: FrameHooks }).__app;
+      app.Overlay.showDialog({ render: () => '主页的对话框' });
+      void app.Nav.push('/card/detail');
+      app.Overlay.showDialog({ render: () => '卡片的对话框' });
+      app.Overlay.showLoading();
+    });
+    await expect(page.getByText('卡片的对话框')).toBeVisible();
+    await page.request.post('/__control/fault', { data: { path: '/api/', kind: '401', times: 20 } });
+    // Any request of the app now meets the expiry.
+    await page.evaluate(
+      () => void (globalThis as unknown as { __app: FrameHooks }).__app.Nav.push('/bill/list'),
+    );
+    await expectRoute(page, '/login/pwd');
+    await expect(page.locator('.overlay-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    const bound = await page.evaluate(() => {
+      const app = (globalThis as unknown as { __app: FrameHooks }).__app;
+      return { keys: app.LogicContainer.boundRouteKeys(), top: app.Nav.currentKey() };
+    });
+    expect(new Set(bound.keys)).toEqual(new Set([bound.top]));
+  });
+});
+
+test.describe('start-up with a broken protected store', () => {
+  const cases: { title: string; breakIt: () => void }[] = [
+    {
+      title: 'IndexedDB missing',
+      breakIt: () => Object.defineProperty(window, 'indexedDB', { value: undefined }),
+    },
+    {
+      title: 'IndexedDB never answering',
+      breakIt: () => {
+        indexedDB.open = () => ({}) as IDBOpenDBRequest;
+      },
+    },
+    {
+      title: 'the stored ciphertext corrupted',
+      breakIt: () => {
+        for (const key of Object.keys(localStorage))
+          if (key.startsWith('protected:')) localStorage.setItem(key, 'AAAA.%%%');
+      },
+    },
+  ];
+  for (const c of cases) {
+    test(`starts on the login with ${c.title}`, async ({ page }) => {
+      await seedSession(page, { agree: true, token: await demoToken(page) });
+      await expectRoute(page, '/main');
+      await page.addInitScript(c.breakIt);
+      await page.reload();
+      await expectRoute(page, '/login/pwd');
+      await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    });
+  }
+});

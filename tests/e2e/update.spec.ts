@@ -36,6 +36,34 @@ test.describe('version check after login', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
 
+  test('after a reload the copy is gone: 立即更新 downloads again under the progress dialog', async ({
+    page,
+  }) => {
+    const update = async () => {
+      await expect(dialog(page)).toBeVisible({ timeout: 9000 });
+      const download = page.waitForEvent('download');
+      await dialog(page).getByRole('button', { name: '立即更新' }).click();
+      return download;
+    };
+    await loginToMain(page);
+    await update();
+    await expect(page.locator('.kit-progress')).toHaveCount(0);
+
+    // The download record outlives the reload, the in-page copy does not.
+    let downloads = 0;
+    await page.route('**/__download/**', async (route) => {
+      downloads++;
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.reload();
+    const download = await update();
+    await expect.poll(() => downloads).toBe(1);
+    await expect(page.locator('.kit-progress')).toBeVisible();
+    await download;
+    await expect(page.locator('.kit-progress')).toHaveCount(0);
+  });
+
   test('a forced update has no "取消" and stays when the mask is tapped', async ({ page }) => {
     await serveVersion(page, {
       versionCode: 99,

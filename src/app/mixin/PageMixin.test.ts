@@ -161,6 +161,26 @@ describe('PageMixin paging', () => {
     expect(logic.asked).toEqual([1, 2, 1, 2]);
   });
 
+  it.each([
+    ['the first load', []],
+    ['a refresh', [range(1, 10)]],
+  ])('asks for no page 2 while %s is on its way', async (_, before: number[][]) => {
+    const logic = make();
+    for (const ids of before) {
+      void logic.onRefresh();
+      await logic.answer(page(ids, 25));
+    }
+    void logic.onRefresh();
+    void logic.onLoadMore();
+    expect(logic.asked.slice(before.length)).toEqual([1]);
+    expect(logic.loadResults).toEqual(['success']);
+    await logic.answer(page(range(1, 10), 25));
+    void logic.onLoadMore();
+    await logic.answer(page(range(11, 10), 25));
+    expect(logic.ids()).toEqual(range(1, 20).map(String));
+    expect(logic.pageNo).toBe(2);
+  });
+
   it('drops the reply of an older refresh that comes last', async () => {
     const logic = make();
     void logic.onRefresh();

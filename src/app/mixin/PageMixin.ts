@@ -29,6 +29,8 @@ export abstract class PageMixin<T> extends Logic {
   /** Bumped by every refresh; a reply of an older round is dropped. */
   private round = 0;
   private loadingMore: object | undefined;
+  /** The round whose first page is still on its way; no page 2 may be asked for before it lands. */
+  private refreshing = 0;
 
   override onInit(_args: RouteArgs): void {
     this.controller = new RefreshController({ controlFinishRefresh: true, controlFinishLoad: true });
@@ -63,8 +65,10 @@ export abstract class PageMixin<T> extends Logic {
     // A pending load-more belongs to the old list: its reply will be dropped.
     this.loadingMore = undefined;
     this.pageNo = 1;
+    this.refreshing = round;
     const reply = await this.fetch(1);
     if (round !== this.round || this.isClosed) return;
+    this.refreshing = 0;
     const rows = this.rowsOf(reply);
     this.viewData = this.viewData.copyWith(rows, reply.state, reply.transportFailed);
     this.hasMore = rows.length < Number(reply.data?.total ?? 0);
@@ -74,6 +78,11 @@ export abstract class PageMixin<T> extends Logic {
 
   async onLoadMore(): Promise<void> {
     if (this.loadingMore) return;
+    if (this.refreshing) {
+      // The list is being replaced: a page asked for now would land beside the wrong first page.
+      this.controller.finishLoad('success');
+      return;
+    }
     if (!this.hasMore) {
       this.controller.finishLoad('noMore');
       this.update();

@@ -86,6 +86,21 @@ describe('device scan flow', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('runs one flow for taps that come while a flow is under way, and a new one after it', async () => {
+    let lookedUp: (v: unknown) => void = () => {};
+    api.getDeviceDetailBySn.mockReturnValueOnce(new Promise((r) => (lookedUp = r)));
+    const first = scanDevice();
+    await scanDevice();
+    await new Promise((r) => setTimeout(r, 0));
+    await scanDevice();
+    expect(push).toHaveBeenCalledTimes(1);
+    lookedUp(ok(device));
+    await first;
+    expect(alert).toHaveBeenCalledTimes(1);
+    await scanDevice();
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
   it('offers the settings after a permanent refusal', async () => {
     permission.mockResolvedValue('permanentlyDenied');
     await scanDevice();

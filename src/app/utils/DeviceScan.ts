@@ -48,8 +48,21 @@ export async function showScanResult(text: string): Promise<void> {
   );
 }
 
-/** The whole flow: camera permission, the scan screen, then the lookup. */
+/** Set while a flow runs: a second tap (or a tap after another request dropped the overlay) starts nothing. */
+let scanning = false;
+
+/** The whole flow: camera permission, the scan screen, then the lookup; one flow at a time. */
 export async function scanDevice(): Promise<void> {
+  if (scanning) return;
+  scanning = true;
+  try {
+    await runScan();
+  } finally {
+    scanning = false;
+  }
+}
+
+async function runScan(): Promise<void> {
   const answer = await requestCameraPermission();
   if (answer === 'permanentlyDenied') {
     Dialogs.showAlertDialog(

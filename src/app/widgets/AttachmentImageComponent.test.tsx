@@ -7,6 +7,7 @@ const pick = vi.hoisted(() => ({ pickImageFromCamera: vi.fn(), pickImageFromGall
 
 vi.mock('@/core/ui/Dialogs', () => ({ Dialogs: { showBottomSheetMenu: menu } }));
 vi.mock('@/platform/overlay', () => ({ Overlay: { closeDialog: vi.fn() } }));
+vi.mock('@/platform/logger', () => ({ logger: { w: vi.fn() } }));
 vi.mock('@/core/utils/MediaPickUtil', () => ({ MediaPickUtil: pick }));
 vi.mock('@/core/utils/FileUtil', () => ({ FileUtil: { downloadAndOpenFile: vi.fn() } }));
 
@@ -53,6 +54,24 @@ describe('AttachmentImageComponent', () => {
     await act(async () => resolvers[0](photo('new')));
     expect(screen.queryAllByTestId('attachment-item')).toHaveLength(2);
     expect(onChange.mock.lastCall?.[0].map((p: UploadResultBean) => p.fileUrl)).toEqual(['new', 'a']);
+  });
+
+  it.each<[string, () => Promise<UploadResultBean | undefined>]>([
+    ['an upload that failed', () => Promise.resolve(undefined)],
+    ['a pick that broke off', () => Promise.reject(new Error('picker gone'))],
+  ])('brings the tile back with nothing added after %s', async (_name, outcome) => {
+    pick.pickImageFromGallery.mockImplementation(outcome);
+    const onChange = vi.fn();
+    render(<AttachmentImageComponent items={['a']} editable maxCount={2} onChange={onChange} />);
+    onChange.mockClear();
+    chooseGallery();
+    expect(screen.queryByTestId('attachment-upload')).toBeNull();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByTestId('attachment-upload')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('attachment-item')).toHaveLength(1);
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   it('shows nothing when read-only and empty, and no tile or remove icons when read-only', () => {

@@ -5,6 +5,7 @@ import type { UploadResultBean } from '@/app/data/models';
 import { Dialogs } from '@/core/ui/Dialogs';
 import { FileUtil } from '@/core/utils/FileUtil';
 import { MediaPickUtil } from '@/core/utils/MediaPickUtil';
+import { logger } from '@/platform/logger';
 import { Overlay } from '@/platform/overlay';
 import { insertAttachment, sameAttachments, setupAttachments, type AttachmentInput } from './attachmentList';
 import './AttachmentImageComponent.css';
@@ -107,6 +108,9 @@ export function AttachmentImageComponent({ items, editable, maxCount, onChange }
         ? await MediaPickUtil.pickImageFromCamera()
         : await MediaPickUtil.pickImageFromGallery();
       if (photo) apply(insertAttachment(current.current, photo, maxCount));
+    } catch (e) {
+      // A picker or camera that broke off adds nothing; the tile comes back for another try.
+      logger.w(`attachment pick failed: ${String(e)}`);
     } finally {
       pendingRef.current -= 1;
       setPending(pendingRef.current);

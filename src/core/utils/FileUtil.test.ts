@@ -99,6 +99,21 @@ describe('FileUtil.downloadAndOpenFile', () => {
     expect(log.d).toHaveBeenCalledWith('openFile retry');
   });
 
+  it('returns only when the download after a vanished copy has ended', async () => {
+    prefs.set(key, '/tmp/cache/old.apk');
+    open.mockResolvedValueOnce(OpenResult.fileNotFound);
+    let finish: (ok: boolean) => void = () => {};
+    downloadFile.mockReturnValue(new Promise<boolean>((resolve) => (finish = resolve)));
+    let returned = false;
+    const pending = FileUtil.downloadAndOpenFile(url, () => {}).then(() => (returned = true));
+    await flush();
+    expect(downloadFile).toHaveBeenCalledOnce();
+    expect(returned).toBe(false);
+    finish(true);
+    await pending;
+    expect(log.d).toHaveBeenCalledWith('openFile retry');
+  });
+
   it('does not retry a retry', async () => {
     prefs.set(key, '/tmp/cache/old.apk');
     open.mockResolvedValue(OpenResult.fileNotFound);

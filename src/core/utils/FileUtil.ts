@@ -65,9 +65,10 @@ export const FileUtil = {
       const result = await FileUtil._openFile(stored);
       if (result === OpenResult.fileNotFound && !options.retry) {
         await PreferenceStore.remove(key);
-        void FileUtil.downloadAndOpenFile(url, onProgress, { fileName: options.fileName, retry: true }).then(
-          () => logger.d('openFile retry'),
-        );
+        // Waited for: the caller's progress view must stay up while the file comes again, and a second tap
+        // in the meantime must not start a second download.
+        await FileUtil.downloadAndOpenFile(url, onProgress, { fileName: options.fileName, retry: true });
+        logger.d('openFile retry');
       }
       return;
     }

@@ -1,5 +1,6 @@
 import { WebFiles } from '@/core/utils/WebFiles';
 import { ApiOss } from './ApiOss';
+import { DOWNLOAD_STALL_MS } from './downloadClient';
 import { mocks } from './testing/platformMocks';
 
 vi.mock('@/platform/platformInfo', async () => (await import('./testing/platformMocks')).platformInfoModule);
@@ -45,7 +46,7 @@ describe('ApiOss.downloadFile in the browser', () => {
     ]);
     expect(WebFiles.get('/web-temp/app.apk')?.size).toBe(100);
     // the download client sends no session or platform header
-    expect(fetchMock).toHaveBeenCalledWith('http://files.test/app.apk');
+    expect(fetchMock).toHaveBeenCalledWith('http://files.test/app.apk', { signal: expect.any(AbortSignal) });
   });
 
   it('gives false for another 2xx and keeps the file', async () => {
@@ -63,5 +64,46 @@ describe('ApiOss.downloadFile in the browser', () => {
     await expect(
       ApiOss.downloadFile('http://files.test/a', '/web-temp/a', () => undefined),
     ).rejects.toThrow();
+  });
+
+  it('fails a download that stops receiving, and lets a slow one that keeps receiving finish', async () => {
+    vi.useFakeTimers();
+    try {
+      // Like fetch: the body errors when the request is aborted; `stallAfter` chunks come, then nothing.
+      const slowBody = (chunks: number, stallAfter: number) =>
+        vi.fn(async (_url: string, init?: { signal?: AbortSignal }) => {
+          let sent = 0;
+          const body = new ReadableStream<Uint8Array>({
+            start(controller) {
+              init?.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+            },
+            async pull(controller) {
+              if (sent === stallAfter) return new Promise<void>(() => {});
+              await new Promise((resolve) => setTimeout(resolve, DOWNLOAD_STALL_MS - 1000));
+              controller.enqueue(new Uint8Array(10));
+              if (++sent === chunks) controller.close();
+            },
+          });
+          return new Response(body, { status: 200, headers: { 'content-length': String(chunks * 10) } });
+        });
+
+      vi.stubGlobal('fetch', slowBody(3, 3));
+      const slow = ApiOss.downloadFile('http://files.test/slow', '/web-temp/slow', () => undefined);
+      await vi.advanceTimersByTimeAsync(3 * DOWNLOAD_STALL_MS);
+      await expect(slow).resolves.toBe(true);
+
+      vi.stubGlobal('fetch', slowBody(3, 1));
+      const progress: number[] = [];
+      const stalled = ApiOss.downloadFile('http://files.test/stall', '/web-temp/stall', (p) =>
+        progress.push(p),
+      );
+      const outcome = expect(stalled).rejects.toThrow('download stalled');
+      await vi.advanceTimersByTimeAsync(2 * DOWNLOAD_STALL_MS);
+      await outcome;
+      expect(progress).toEqual([33]);
+      expect(WebFiles.get('/web-temp/stall')).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

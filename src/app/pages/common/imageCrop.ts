@@ -9,6 +9,19 @@ export interface CropEditorState {
   crop?: { x: number; y: number; width: number; height: number };
 }
 
+/** The largest canvas that phone web views still draw (iOS gives no bytes beyond 16 777 216 pixels). */
+export const MAX_CANVAS_PIXELS = 16_777_216;
+
+/** A drawing size no larger in area than the web view's canvas limit, aspect kept; never scaled up. */
+export function fitCanvas(
+  width: number,
+  height: number,
+  max = MAX_CANVAS_PIXELS,
+): { width: number; height: number } {
+  const scale = Math.min(1, Math.sqrt(max / (width * height)));
+  return { width: Math.max(1, Math.floor(width * scale)), height: Math.max(1, Math.floor(height * scale)) };
+}
+
 function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob | undefined> {
   return new Promise((resolve) => canvas.toBlob((b) => resolve(b ?? undefined), 'image/jpeg', quality));
 }
@@ -17,14 +30,16 @@ function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob | unde
 export async function rotateImage(image: HTMLImageElement, degrees: number): Promise<string | undefined> {
   const turn = ((degrees % 360) + 360) % 360;
   const sideways = turn === 90 || turn === 270;
+  // A huge photo is drawn smaller: the crop comes down to 720 pixels anyway.
+  const size = fitCanvas(image.naturalWidth, image.naturalHeight);
   const canvas = document.createElement('canvas');
-  canvas.width = sideways ? image.naturalHeight : image.naturalWidth;
-  canvas.height = sideways ? image.naturalWidth : image.naturalHeight;
+  canvas.width = sideways ? size.height : size.width;
+  canvas.height = sideways ? size.width : size.height;
   const ctx = canvas.getContext('2d');
   if (!ctx) return undefined;
   ctx.translate(canvas.width / 2, canvas.height / 2);
   ctx.rotate((turn * Math.PI) / 180);
-  ctx.drawImage(image, -image.naturalWidth / 2, -image.naturalHeight / 2);
+  ctx.drawImage(image, -size.width / 2, -size.height / 2, size.width, size.height);
   const blob = await toJpeg(canvas, 0.95);
   return blob ? URL.createObjectURL(blob) : undefined;
 }
@@ -41,12 +56,15 @@ export async function cropImageDataWithNativeLibrary(state: CropEditorState): Pr
   const sw = Math.round(crop.width * scaleX);
   const sh = Math.round(crop.height * scaleY);
   if (sw <= 0 || sh <= 0) return undefined;
+  const out = fitCanvas(sw, sh);
   const canvas = document.createElement('canvas');
-  canvas.width = sw;
-  canvas.height = sh;
+  canvas.width = out.width;
+  canvas.height = out.height;
   const ctx = canvas.getContext('2d');
   if (!ctx) return undefined;
-  ctx.drawImage(image, Math.round(crop.x * scaleX), Math.round(crop.y * scaleY), sw, sh, 0, 0, sw, sh);
+  const sx = Math.round(crop.x * scaleX);
+  const sy = Math.round(crop.y * scaleY);
+  ctx.drawImage(image, sx, sy, sw, sh, 0, 0, out.width, out.height);
   const bytes = await toJpeg(canvas, 0.95);
   debugPrint(`${Date.now() - started} ：total time`);
   return bytes;

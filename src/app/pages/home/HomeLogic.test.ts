@@ -91,4 +91,40 @@ describe('HomeLogic', () => {
     expect(push).toHaveBeenCalledWith('/message/detail', { bean });
     expect(push).toHaveBeenCalledWith('/notice/detail', { bean });
   });
+
+  it.each([
+    ['a number, unformatted', JsonNumber.fromLiteral('12.5'), '12.5'],
+    ['a text', '1,286.50', '1,286.50'],
+    ['a record', { amount: 1 }, '--'],
+    ['a list', [1, 2], '--'],
+    ['a flag', true, '--'],
+    ['null', null, '--'],
+  ])('shows a balance reply of %s as %j', async (_name, data, shown) => {
+    api.getBalance.mockResolvedValue(ok(data));
+    const logic = new HomeLogic();
+    await logic.getBalance();
+    expect(logic.balance).toBe(shown);
+  });
+
+  it.each([
+    ['getBalance', 'getBalance', (l: InstanceType<typeof HomeLogic>) => l.balance, '--'],
+    ['getBillList', 'getBillList', (l: InstanceType<typeof HomeLogic>) => l.bills.length, 0],
+    ['getNoticeList', 'getNoticePage', (l: InstanceType<typeof HomeLogic>) => l.notices.length, 0],
+    ['getMessageList', 'getMessagePage', (l: InstanceType<typeof HomeLogic>) => l.messages.length, 0],
+    ['getWeatherInfo', 'getWeather', (l: InstanceType<typeof HomeLogic>) => l.weather, undefined],
+  ] as const)(
+    '%s keeps a newer reply when an older one fails after it',
+    async (load, call, read, cleared) => {
+      let failOld: (v: unknown) => void = () => {};
+      api[call].mockReturnValueOnce(new Promise((r) => (failOld = r)));
+      const logic = new HomeLogic();
+      const older = logic[load]();
+      await logic[load]();
+      const shown = read(logic);
+      expect(shown).not.toEqual(cleared);
+      failOld(failed());
+      await older;
+      expect(read(logic)).toEqual(shown);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { ApiOther } from '@/app/data/api/ApiOther';
 import { BillListBean, MessageBean, NoticeBean, type WeatherInfo } from '@/app/data/models';
 import { JT } from '@/generated/json/convertCore';
+import { JsonNumber } from '@/generated/json/JsonCodec';
 import { openBillDetail } from '@/app/utils/BillRouting';
 import { scanDevice, showScanResult } from '@/app/utils/DeviceScan';
 import { RefreshController } from '@/app/mixin/RefreshController';
@@ -11,6 +12,13 @@ type Bill = BillListBean;
 type Message = MessageBean;
 type Notice = NoticeBean;
 type Weather = WeatherInfo;
+type Load = 'balance' | 'bills' | 'notices' | 'messages' | 'weather';
+
+/** The balance as the server wrote it; anything but a number or a text is no balance. */
+function balanceText(data: unknown): string {
+  if (data instanceof JsonNumber || typeof data === 'number' || typeof data === 'bigint') return String(data);
+  return typeof data === 'string' ? data : '--';
+}
 
 /** The home dashboard: weather, notices, messages, balance and bills, each in its own section. */
 export class HomeLogic extends Logic {
@@ -28,6 +36,28 @@ export class HomeLogic extends Logic {
   balance = '';
   /** Finishes by itself: the loads rebuild their own sections whenever they end. */
   ctrRefresh: RefreshController | undefined = undefined;
+  /** The latest start of each load: on a slow network an older reply (often a time-out) lands after a newer one. */
+  private readonly started: Record<Load, number> = {
+    balance: 0,
+    bills: 0,
+    notices: 0,
+    messages: 0,
+    weather: 0,
+  };
+
+  /** Runs one load; its outcome is kept only while no later start of the same load exists. */
+  private async load<T>(
+    which: Load,
+    call: () => Promise<T>,
+    store: (reply: T) => void,
+    id: string,
+  ): Promise<void> {
+    const ticket = ++this.started[which];
+    const reply = await call();
+    if (ticket !== this.started[which]) return;
+    store(reply);
+    this.update([id]);
+  }
 
   override onInit(): void {
     this.ctrRefresh = new RefreshController({ controlFinishRefresh: false, controlFinishLoad: false });
@@ -46,35 +76,49 @@ export class HomeLogic extends Logic {
     void this.getWeatherInfo();
   }
 
-  async getBalance(): Promise<void> {
-    const reply = await ApiOther.getBalance();
-    const data: unknown = reply.data;
-    this.balance = data === undefined || data === null ? '--' : String(data);
-    this.update([this.idBillList]);
+  getBalance(): Promise<void> {
+    return this.load(
+      'balance',
+      () => ApiOther.getBalance(),
+      (reply) => (this.balance = balanceText(reply.data)),
+      this.idBillList,
+    );
   }
 
-  async getBillList(): Promise<void> {
-    const reply = await ApiOther.getBillList(1, {});
-    this.bills = reply.data?.getList(JT.record(BillListBean)) ?? [];
-    this.update([this.idBillList]);
+  getBillList(): Promise<void> {
+    return this.load(
+      'bills',
+      () => ApiOther.getBillList(1, {}),
+      (reply) => (this.bills = reply.data?.getList(JT.record(BillListBean)) ?? []),
+      this.idBillList,
+    );
   }
 
-  async getNoticeList(): Promise<void> {
-    const reply = await ApiOther.getNoticePage(1, { pageSize: 3 });
-    this.notices = reply.data?.getList(JT.record(NoticeBean)) ?? [];
-    this.update([this.idNoticeFirst]);
+  getNoticeList(): Promise<void> {
+    return this.load(
+      'notices',
+      () => ApiOther.getNoticePage(1, { pageSize: 3 }),
+      (reply) => (this.notices = reply.data?.getList(JT.record(NoticeBean)) ?? []),
+      this.idNoticeFirst,
+    );
   }
 
-  async getMessageList(): Promise<void> {
-    const reply = await ApiOther.getMessagePage(1, { pageSize: 5 });
-    this.messages = reply.data?.getList(JT.record(MessageBean)) ?? [];
-    this.update([this.idNoticeList]);
+  getMessageList(): Promise<void> {
+    return this.load(
+      'messages',
+      () => ApiOther.getMessagePage(1, { pageSize: 5 }),
+      (reply) => (this.messages = reply.data?.getList(JT.record(MessageBean)) ?? []),
+      this.idNoticeList,
+    );
   }
 
-  async getWeatherInfo(): Promise<void> {
-    const reply = await ApiOther.getWeather();
-    this.weather = reply.data ?? undefined;
-    this.update([this.idWeather]);
+  getWeatherInfo(): Promise<void> {
+    return this.load(
+      'weather',
+      () => ApiOther.getWeather(),
+      (reply) => (this.weather = reply.data ?? undefined),
+      this.idWeather,
+    );
   }
 
   toBill(): void {

@@ -110,6 +110,25 @@ describe('region picker', () => {
     expect(model.current).toBe(2);
   });
 
+  it('drops a slow level once another province was chosen from its tab meanwhile', async () => {
+    const late: ((r: ViewData<RegionNode[]>) => void)[] = [];
+    const source: LevelSource = (parent) =>
+      parent === '34'
+        ? new Promise((resolve) => late.push(resolve))
+        : Promise.resolve(new ViewData(five[parent] ?? [], ViewDataState.success));
+    const picker = new AddressPicker(() => {}, source);
+    const model = picker.createModel();
+    await settle();
+    model.choose(0, node('34', '安徽'));
+    model.select(0);
+    model.choose(0, node('11', '北京'));
+    await settle();
+    late[0](new ViewData(five['34'], ViewDataState.success));
+    await settle();
+    expect(model.tabs.map((t) => t.chosen?.name)).toEqual(['北京']);
+    expect(model.current).toBe(0);
+  });
+
   it('stays open on a failed level with a retry, handing back nothing', async () => {
     const { open, server, results, closes } = setUp();
     server.failing.add('34');

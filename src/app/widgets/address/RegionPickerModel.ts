@@ -131,6 +131,8 @@ export class RegionPickerModel {
     const options = reply.data ?? [];
     if (options.length === 0 && endsWhenEmpty) {
       this.tabs = this.tabs.slice(0, level);
+      // The sheet keeps showing the last level while it fades out, not a tab that is gone.
+      this.current = Math.max(0, Math.min(this.current, this.tabs.length - 1));
       this.finish(this.path());
       return;
     }

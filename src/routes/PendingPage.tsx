@@ -25,6 +25,7 @@ export function PendingPage({
           </div>
         ))}
       </dl>
+      <div className="pending-page-note">建设中</div>
       {children}
     </div>
   );

@@ -138,13 +138,17 @@ test.describe('home tab on a bad network', () => {
     await expect(page.getByTestId('home-bill-row').first()).toBeVisible();
     await fault(baseURL, { path: BILLS, kind: 'status', status: 500, ms: 4000, times: 1 });
     const slowFailure = page.waitForResponse((r) => r.url().includes(BILLS) && r.status() === 500);
+    const slowSent = page.waitForRequest((r) => r.url().includes(BILLS));
     await pullDown(page);
-    // The second pull-down starts after the first request is under way and gets its answer first.
-    await page.waitForTimeout(1200);
-    const fresh = nextReply(page, BILLS);
-    await pullDown(page);
-    expect((await fresh).ok()).toBe(true);
+    await slowSent;
+    // A newer load (the 首页 tab reloads the dashboard) starts while the slow one is under way and is answered
+    // first.
+    const fresh = page.waitForResponse((r) => r.url().includes(BILLS) && r.status() === 200);
+    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+    await fresh;
     await slowFailure;
+    // Give the late failure time to be applied: it must not empty the newer rows.
+    await page.waitForTimeout(300);
     await expect(page.getByTestId('home-bill-row').first()).toBeVisible();
   });
 

@@ -19,3 +19,8 @@ export function num(value: unknown): number | undefined {
     return Number(value);
   return undefined;
 }
+
+/** The ids of a delete call's `idList`, as texts; members that are no id are left out. */
+export function idListOf(body: JsonObject): string[] {
+  return Array.isArray(body.idList) ? body.idList.flatMap((v) => text(v) ?? []) : [];
+}

@@ -1,5 +1,5 @@
 import { ok, refuse } from '../core/http.js';
-import { isObject, num, text, type JsonObject } from '../core/json.js';
+import { idListOf, isObject, num, text, type JsonObject } from '../core/json.js';
 import { byTimeDesc, matchesKeywords, page } from '../core/paging.js';
 import type { ApiRouter } from '../core/router.js';
 import type { BillDetailKind } from '../seed/bills.js';
@@ -97,9 +97,9 @@ export function registerAccount(api: ApiRouter, state: StandInState): void {
   });
 
   api.post('web/pr/sys/feedback/delete-mine', ({ session, body }) => {
-    const ids = Array.isArray(body.idList) ? body.idList.map((v) => text(v)) : [];
+    const ids = idListOf(body);
     const farmer = state.farmer(session);
-    const removed = farmer.feedback.filter((f) => ids.includes(text(f.id)));
+    const removed = farmer.feedback.filter((f) => ids.includes(String(f.id)));
     if (removed.length === 0) return refuse('反馈不存在');
     farmer.feedback = farmer.feedback.filter((f) => !removed.includes(f));
     return ok(removed[0], '删除成功');

@@ -1,5 +1,5 @@
 import { ok, refuse } from '../core/http.js';
-import { isObject, num, text, type Json, type JsonObject } from '../core/json.js';
+import { idListOf, isObject, num, text, type Json, type JsonObject } from '../core/json.js';
 import { page } from '../core/paging.js';
 import type { ApiRouter } from '../core/router.js';
 import type { DeviceSeed } from '../seed/devices.js';
@@ -138,10 +138,10 @@ export function registerDevice(api: ApiRouter, state: StandInState, push: Device
   });
 
   api.post('web/user/common/device/delete', ({ session, body }) => {
-    const ids = Array.isArray(body.idList) ? body.idList.map((v) => text(v)) : [];
+    const ids = idListOf(body);
     if (ids.length === 0) return refuse('请选择要删除的设备');
     const farmer = state.farmer(session);
-    farmer.commonDevices = farmer.commonDevices.filter((e) => !ids.includes(text(e.id)));
+    farmer.commonDevices = farmer.commonDevices.filter((e) => !ids.includes(String(e.id)));
     return ok('删除成功', '删除成功');
   });
 

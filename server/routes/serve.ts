@@ -1,7 +1,7 @@
 import { ok, refuse } from '../core/http.js';
-import { num, text, type JsonObject } from '../core/json.js';
+import { idListOf, num, text, type JsonObject } from '../core/json.js';
 import { byTimeDesc, matchesKeywords, page } from '../core/paging.js';
-import type { ApiRouter } from '../core/router.js';
+import type { ApiContext, ApiRouter } from '../core/router.js';
 import type { StandInState } from '../state.js';
 
 const REGION_KEYS = [
@@ -21,10 +21,6 @@ function regionFrom(body: JsonObject): JsonObject {
   return Object.fromEntries(REGION_KEYS.map((k) => [k, text(body[k]) ?? null]));
 }
 
-function idList(body: JsonObject): string[] {
-  return Array.isArray(body.idList) ? body.idList.flatMap((v) => text(v) ?? []) : [];
-}
-
 /** A published request as a row of the shared list record. */
 function requestRow(request: JsonObject): JsonObject {
   const { replyList: _replies, serviceTime: _time, counselUserId: _user, ...rest } = request;
@@ -42,6 +38,17 @@ function requestRow(request: JsonObject): JsonObject {
 export function registerServe(api: ApiRouter, state: StandInState): void {
   const serve = () => state.world.serve;
   const textFields = ['title', 'content', 'spCompanyName'];
+  // Removes the listed entries the farmer made; refused when none of them is the farmer's.
+  const deleteMine =
+    (list: 'consultations' | 'requests') =>
+    ({ session, body }: ApiContext) => {
+      const ids = idListOf(body);
+      const userId = state.account(session).userId;
+      const kept = serve()[list].filter((e) => !(ids.includes(String(e.id)) && e.counselUserId === userId));
+      if (kept.length === serve()[list].length) return refuse('数据有误');
+      serve()[list] = kept;
+      return ok(null, '删除成功');
+    };
 
   api.post('web/pr/app/farm/service/info/page-query', ({ body }) => {
     const rows = serve()
@@ -96,15 +103,7 @@ export function registerServe(api: ApiRouter, state: StandInState): void {
     return ok(null, '咨询已提交');
   });
 
-  api.post('web/pr/app/farm/service/info/delete', ({ session, body }) => {
-    const ids = idList(body);
-    const userId = state.account(session).userId;
-    const before = serve().consultations.length;
-    serve().consultations = serve().consultations.filter(
-      (c) => !(ids.includes(String(c.id)) && c.counselUserId === userId),
-    );
-    return serve().consultations.length < before ? ok(null, '删除成功') : refuse('数据有误');
-  });
+  api.post('web/pr/app/farm/service/info/delete', deleteMine('consultations'));
 
   api.post('web/pr/app/farm/info/mine/page-service', ({ session, body }) => {
     const userId = state.account(session).userId;
@@ -138,15 +137,7 @@ export function registerServe(api: ApiRouter, state: StandInState): void {
     return request ? ok(request) : refuse('数据有误');
   });
 
-  api.post('web/pr/app/farm/info/mine/delete', ({ session, body }) => {
-    const ids = idList(body);
-    const userId = state.account(session).userId;
-    const before = serve().requests.length;
-    serve().requests = serve().requests.filter(
-      (r) => !(ids.includes(String(r.id)) && r.counselUserId === userId),
-    );
-    return serve().requests.length < before ? ok(null, '删除成功') : refuse('数据有误');
-  });
+  api.post('web/pr/app/farm/info/mine/delete', deleteMine('requests'));
 
   api.post('web/pr/app/farm/info/mine/create', ({ session, body }) => {
     const account = state.account(session);

@@ -33,13 +33,7 @@ function bookDeal(
   const amount = Number(listing.tradeAmount);
   const now = String(Date.now());
   const infoId = state.newId();
-  const me = {
-    name: account.trueName,
-    mobile: account.mobile,
-    id: account.userId,
-    village: account.region.villageName,
-  };
-  const other = {
+  const counterpart = {
     name: text(listing.userName) ?? '',
     mobile: text(listing.userMobile) ?? '',
     id: text(listing.userId) ?? '',
@@ -47,13 +41,13 @@ function bookDeal(
   };
   const record = tradeRecord({
     id: infoId,
-    seller: farmerSells ? me : other,
-    buyer: farmerSells ? other : me,
+    account,
+    counterpart,
+    farmerSells,
     amount,
     wrNum: volume,
     payManner,
     time: now,
-    region: account.region,
   });
   farmer.water.right.myWRNum = money(farmer.water.right.myWRNum + (farmerSells ? -volume : volume));
   if (farmerSells) farmer.bills.balance = money(farmer.bills.balance + amount);

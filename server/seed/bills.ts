@@ -134,24 +134,15 @@ export function seedBills(account: AccountSeed, idBase: number): BillSeed {
       details.consume[id] = consumeRecord(account, id, Number(tradeTime), amount);
     } else if (tradeType === 4 || (tradeType === 5 && infoTable === 'water_right_trade_log')) {
       const farmerSells = tradeType === 4;
-      const other = { name: '刘长海', mobile: '13709351266', id: '20017', village: '发展村' };
-      const me = {
-        name: account.trueName,
-        mobile: account.mobile,
-        id: account.userId,
-        village: region.villageName,
-      };
-      const seller = farmerSells ? me : other;
-      const buyer = farmerSells ? other : me;
       const record = tradeRecord({
         id: infoId,
-        seller,
-        buyer,
+        account,
+        counterpart: SEED_COUNTERPART,
+        farmerSells,
         amount,
         wrNum,
         payManner,
         time: tradeTime,
-        region,
       });
       if (farmerSells) details.wrSell[infoId] = record;
       else details.wrBuy[infoId] = record;
@@ -297,39 +288,57 @@ export function consumeRecord(account: AccountSeed, id: string, start: number, a
   };
 }
 
-interface Party {
+export interface Party {
   name: string;
   mobile: string;
   id: string;
   village: string;
 }
 
+/** The other side of the seeded water-right trades. */
+export const SEED_COUNTERPART: Party = {
+  name: '刘长海',
+  mobile: '13709351266',
+  id: '20017',
+  village: '发展村',
+};
+
+/** A water-right trade between the farmer and `counterpart`, the farmer selling or buying. */
 export function tradeRecord(spec: {
   id: string;
-  seller: Party;
-  buyer: Party;
+  account: AccountSeed;
+  counterpart: Party;
+  farmerSells: boolean;
   amount: number;
   wrNum: number;
   payManner: number;
   time: string;
-  region: AccountSeed['region'];
 }): JsonObject {
+  const region = spec.account.region;
+  const farmer: Party = {
+    name: spec.account.trueName,
+    mobile: spec.account.mobile,
+    id: spec.account.userId,
+    village: region.villageName,
+  };
+  const seller = spec.farmerSells ? farmer : spec.counterpart;
+  const buyer = spec.farmerSells ? spec.counterpart : farmer;
   const side = (prefix: string, party: Party): JsonObject => ({
-    [`${prefix}Address`]: `${spec.region.townName}${party.village}`,
-    [`${prefix}CityId`]: spec.region.cityId,
-    [`${prefix}CityName`]: spec.region.cityName,
-    [`${prefix}DistrictId`]: spec.region.districtId,
-    [`${prefix}DistrictName`]: spec.region.districtName,
+    [`${prefix}Address`]: `${region.townName}${party.village}`,
+    [`${prefix}CityId`]: region.cityId,
+    [`${prefix}CityName`]: region.cityName,
+    [`${prefix}DistrictId`]: region.districtId,
+    [`${prefix}DistrictName`]: region.districtName,
     [`${prefix}Id`]: party.id,
     [`${prefix}Idcard`]: null,
     [`${prefix}Mobile`]: party.mobile,
     [`${prefix}Name`]: party.name,
-    [`${prefix}ProvinceId`]: spec.region.provinceId,
-    [`${prefix}ProvinceName`]: spec.region.provinceName,
+    [`${prefix}ProvinceId`]: region.provinceId,
+    [`${prefix}ProvinceName`]: region.provinceName,
     [`${prefix}Sex`]: '1',
     [`${prefix}SurplusNum`]: 1200,
-    [`${prefix}TownId`]: spec.region.townId,
-    [`${prefix}TownName`]: spec.region.townName,
+    [`${prefix}TownId`]: region.townId,
+    [`${prefix}TownName`]: region.townName,
     [`${prefix}VillageId`]: null,
     [`${prefix}VillageName`]: party.village,
   });
@@ -337,7 +346,7 @@ export function tradeRecord(spec: {
     bankBranch: null,
     bankCertifyPath: null,
     bankName: null,
-    ...side('buyer', spec.buyer),
+    ...side('buyer', buyer),
     createTime: spec.time,
     deleted: false,
     id: spec.id,
@@ -350,7 +359,7 @@ export function tradeRecord(spec: {
     payTime: spec.time,
     projectId: '1001',
     remark: null,
-    ...side('seller', spec.seller),
+    ...side('seller', seller),
     tradeAmount: money(spec.amount),
     tradeDesc: '冬灌余量转让',
     tradeNo: `SQ2026${spec.id}`,

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../core/json.js';
 import { ACCOUNTS, QINGYUAN, type AccountSeed } from './accounts.js';
-import { consumeRecord, marketRecord, tradeRecord } from './bills.js';
+import { consumeRecord, marketRecord, SEED_COUNTERPART, tradeRecord } from './bills.js';
 import { ago, money } from './time.js';
 
 export interface WaterSeed {
@@ -89,24 +89,15 @@ export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
     } else if ((kind === 3 || kind === 4) && infoTable === 'water_right_market') {
       details.market[infoId] = marketRecord(infoId, account, amount, volume, time, kind === 3 ? 1 : 2, 1);
     } else if (kind === 3 || kind === 4) {
-      const other = { name: '刘长海', mobile: '13709351266', id: '20017', village: '发展村' };
-      const me = {
-        name: account.trueName,
-        mobile: account.mobile,
-        id: account.userId,
-        village: region.villageName,
-      };
-      const seller = kind === 3 ? me : other;
-      const buyer = kind === 3 ? other : me;
       const record = tradeRecord({
         id: infoId,
-        seller,
-        buyer,
+        account,
+        counterpart: SEED_COUNTERPART,
+        farmerSells: kind === 3,
         amount,
         wrNum: volume,
         payManner: 2,
         time,
-        region,
       });
       details[kind === 3 ? 'sell' : 'buy'][infoId] = record;
     } else if (kind === 5) {

@@ -12,7 +12,7 @@ import { MyRouter } from '@/routes/MyRouter';
 import { onRouteChanged } from './routeChangeHook';
 
 export const LOGIN_ROUTE = '/login/pwd';
-export const MAIN_ROUTE = '/main';
+const MAIN_ROUTE = '/main';
 
 /**
  * Sets up the navigation before the root view draws: the route table, the route-change hook (so that it

@@ -3,8 +3,9 @@
 // only ciphertext reaches localStorage. Nothing is ever stored in clear.
 import { logger } from './logger';
 import { PlatformInfo } from './platformInfo';
+import { fromBase64, toBase64 } from '@/core/utils/Base64';
 
-export interface SecretBackend {
+interface SecretBackend {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
@@ -47,7 +48,7 @@ async function openDb(): Promise<IDBDatabase> {
 let keyPromise: Promise<CryptoKey> | null = null;
 
 /** A stalled IndexedDB (blocked by another tab, a broken profile) must not hold the start-up for ever. */
-export const KEY_TIMEOUT_MS = 3000;
+const KEY_TIMEOUT_MS = 3000;
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -75,20 +76,7 @@ async function loadOrMakeKey(): Promise<CryptoKey> {
   return key;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const b of bytes) text += String.fromCharCode(b);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
-
-export const webBackend: SecretBackend = {
+const webBackend: SecretBackend = {
   async get(key) {
     const stored = localStorage.getItem(PREFIX + key);
     if (stored === null) return undefined;
@@ -115,12 +103,7 @@ export const webBackend: SecretBackend = {
   },
 };
 
-let backend: SecretBackend = PlatformInfo.isNative ? nativeBackend : webBackend;
-
-/** Tests only: swap the backend. */
-export function setSecretBackend(next: SecretBackend): void {
-  backend = next;
-}
+const backend: SecretBackend = PlatformInfo.isNative ? nativeBackend : webBackend;
 
 export const ProtectedStore = {
   async get(key: string): Promise<string | undefined> {

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from './fixtures';
+import { expectRoute } from './helpers/app';
 import { loginToHome, nextReply, replyData, touchDrag } from './homeHelpers';
+import { tabItem } from './loginSteps';
 
 interface WeatherJson {
   weather?: string;
@@ -15,11 +17,10 @@ interface BillJson {
   tradeAmount?: number;
 }
 
-/** The route on top of the stack, through the test build's hooks. */
-function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    (window as unknown as { __app: { Nav: { currentName(): string } } }).__app.Nav.currentName(),
-  );
+async function pullDown(page: Page): Promise<void> {
+  const list = await page.getByTestId('home-list').boundingBox();
+  if (!list) throw new Error('no list');
+  await touchDrag(page, list.x + list.width / 2, list.y + 20, list.y + 260);
 }
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
@@ -84,18 +85,16 @@ test.describe('home tab', () => {
     const index = bills.list.findIndex((b) => b.tradeType === 1 || b.tradeType === 2);
     expect(index, 'a recharge bill is seeded').toBeGreaterThanOrEqual(0);
     await page.getByTestId('home-bill-row').nth(index).click();
-    await expect.poll(() => currentRoute(page)).toBe('/bill/charge/detail');
+    await expectRoute(page, '/bill/charge/detail');
   });
 
   test('a pull-down reloads the dashboard', async ({ page }) => {
     await loginToHome(page);
     await expect(page.getByTestId('home-bill-row').first()).toBeVisible();
-    const list = await page.getByTestId('home-list').boundingBox();
-    if (!list) throw new Error('no list');
     const reloads = ['page-bill', 'balance', 'page-message'].map((p) =>
       nextReply(page, `web/pr/user/${p === 'page-message' ? 'message' : 'myFund'}/${p}`),
     );
-    await touchDrag(page, list.x + list.width / 2, list.y + 20, list.y + 260);
+    await pullDown(page);
     for (const reply of reloads) expect((await reply).ok()).toBe(true);
   });
 });
@@ -103,25 +102,14 @@ test.describe('home tab', () => {
 const BILLS = 'web/pr/user/myFund/page-bill';
 
 /** Scripts a fault on the worker's stand-in server. */
-async function fault(baseURL: string | undefined, spec: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${baseURL}/__control/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(spec),
-  });
-  expect(reply.ok).toBe(true);
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const list = await page.getByTestId('home-list').boundingBox();
-  if (!list) throw new Error('no list');
-  await touchDrag(page, list.x + list.width / 2, list.y + 20, list.y + 260);
+async function fault(page: Page, spec: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post('/__control/fault', { data: spec })).ok()).toBe(true);
 }
 
 test.describe('home tab on a bad network', () => {
-  test('every section that failed comes back on a pull-down', async ({ page, baseURL }) => {
+  test('every section that failed comes back on a pull-down', async ({ page }) => {
     for (const path of ['weather/lives', 'myFund/balance', BILLS, 'page-message', 'page-notice'])
-      await fault(baseURL, { path, kind: 'status', status: 500, times: 1 });
+      await fault(page, { path, kind: 'status', status: 500, times: 1 });
     await loginToHome(page);
     await expect(page.getByTestId('home-balance')).toHaveText('--');
     await expect(page.getByTestId('home-bill-row')).toHaveCount(0);
@@ -133,10 +121,10 @@ test.describe('home tab on a bad network', () => {
     await expect(page.getByTestId('home-balance')).not.toHaveText('--');
   });
 
-  test('a slow load that fails after a newer one leaves the newer rows', async ({ page, baseURL }) => {
+  test('a slow load that fails after a newer one leaves the newer rows', async ({ page }) => {
     await loginToHome(page);
     await expect(page.getByTestId('home-bill-row').first()).toBeVisible();
-    await fault(baseURL, { path: BILLS, kind: 'status', status: 500, ms: 4000, times: 1 });
+    await fault(page, { path: BILLS, kind: 'status', status: 500, ms: 4000, times: 1 });
     const slowFailure = page.waitForResponse((r) => r.url().includes(BILLS) && r.status() === 500);
     const slowSent = page.waitForRequest((r) => r.url().includes(BILLS));
     await pullDown(page);
@@ -144,7 +132,7 @@ test.describe('home tab on a bad network', () => {
     // A newer load (the 首页 tab reloads the dashboard) starts while the slow one is under way and is answered
     // first.
     const fresh = page.waitForResponse((r) => r.url().includes(BILLS) && r.status() === 200);
-    await page.locator('.adm-tab-bar-item', { hasText: '首页' }).click();
+    await tabItem(page, '首页').click();
     await fresh;
     await slowFailure;
     // Give the late failure time to be applied: it must not empty the newer rows.

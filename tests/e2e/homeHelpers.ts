@@ -1,12 +1,10 @@
 // Shared steps of the home and common-screen flows.
 import { expect, type Page, type Response } from '@playwright/test';
-import { loginToMain, ONE_PROJECT, PASSWORD } from './loginSteps';
+import { loginToMain } from './loginSteps';
 
-export const ACCOUNT = { phone: ONE_PROJECT, password: PASSWORD };
-
-/** Logs in through the login screen and waits for the home tab. */
+/** Logs in (the one-project account) through the login screen and waits for the home tab. */
 export async function loginToHome(page: Page): Promise<void> {
-  await loginToMain(page, ACCOUNT.phone);
+  await loginToMain(page);
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 

@@ -7,7 +7,9 @@ import {
   expectMainFrame,
   fillLogin,
   loginButton,
+  phoneField,
   recordLogins,
+  submitLogin,
   toast,
 } from './loginSteps';
 
@@ -20,7 +22,7 @@ test.describe('login by password', () => {
     await expect(page.getByText('禾岚农业云农户版')).toBeVisible();
     const steps: [() => Promise<void>, string][] = [
       [async () => {}, '请输入手机号'],
-      [() => page.getByPlaceholder('请输入手机号').fill(ONE_PROJECT), '请输入登录密码'],
+      [() => phoneField(page).fill(ONE_PROJECT), '请输入登录密码'],
       [() => page.getByPlaceholder('请输入登录密码').fill('123456'), '请同意用户协议和隐私政策'],
     ];
     for (const [arrange, text] of steps) {
@@ -47,9 +49,7 @@ test.describe('login by password', () => {
 
   test('a two-project account chooses a project, then logs in again with it', async ({ page }) => {
     const logins = recordLogins(page);
-    await page.goto('/');
-    await fillLogin(page, TWO_PROJECTS);
-    await loginButton(page).click();
+    await submitLogin(page, TWO_PROJECTS);
 
     const rows = page.getByTestId('myproject-row');
     await expect(page.getByRole('heading', { name: '选择项目' })).toBeVisible();
@@ -68,9 +68,7 @@ test.describe('login by password', () => {
 
   test('going back from the project choice sends nothing more and allows a new login', async ({ page }) => {
     const logins = recordLogins(page);
-    await page.goto('/');
-    await fillLogin(page, TWO_PROJECTS);
-    await loginButton(page).click();
+    await submitLogin(page, TWO_PROJECTS);
     await expect(page.getByTestId('myproject-row')).toHaveCount(2);
     await page.getByRole('button', { name: '返回' }).click();
     await expect(loginButton(page)).toBeVisible();
@@ -83,12 +81,10 @@ test.describe('login by password', () => {
   });
 
   test('an account without projects sees "无归属项目" and stays', async ({ page }) => {
-    await page.goto('/');
-    await fillLogin(page, NO_PROJECT);
-    await loginButton(page).click();
+    await submitLogin(page, NO_PROJECT);
     await expect(toast(page, '无归属项目')).toBeVisible();
     await expect(loginButton(page)).toBeVisible();
-    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(NO_PROJECT);
+    await expect(phoneField(page)).toHaveValue(NO_PROJECT);
   });
 
   test('the agreement survives a reload and the privacy page opens in the web screen', async ({ page }) => {

@@ -7,24 +7,29 @@ export const TWO_PROJECTS = '13800000002';
 export const NO_PROJECT = '13800000003';
 
 export const LOGIN_PATH = '/api/web/comm/auth/pwd-auth';
+export const VERSION_PATH = '**/api/system/app/version/last';
 export const TAB_LABELS = ['首页', '设备', '服务', '我的'] as const;
 
 export const loginButton = (page: Page) => page.getByRole('button', { name: '登录', exact: true });
+export const phoneField = (page: Page) => page.getByPlaceholder('请输入手机号');
 export const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 export const tabBar = (page: Page) => page.locator('.main-frame-bar');
 export const tabItem = (page: Page, label: string) =>
   tabBar(page).locator('.adm-tab-bar-item').filter({ hasText: label });
 
+/** Answers this page's version checks with the given record (other pages keep the server's own). */
+export async function serveVersion(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.route(VERSION_PATH, (route) => route.fulfill({ json: { code: 0, data: record, msg: '' } }));
+}
+
 /** Answers this page's version check with the installed build, so that no update offer interrupts. */
-export async function noUpdateOffer(page: Page): Promise<void> {
-  await page.route('**/api/system/app/version/last', (route) =>
-    route.fulfill({ json: { code: 0, data: { versionCode: 1 }, msg: '' } }),
-  );
+export function noUpdateOffer(page: Page): Promise<void> {
+  return serveVersion(page, { versionCode: 1 });
 }
 
 /** Fills the login form; the agreement is ticked unless told otherwise. */
 export async function fillLogin(page: Page, phone: string, password = PASSWORD, agree = true): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await phoneField(page).fill(phone);
   await page.getByPlaceholder('请输入登录密码').fill(password);
   if (agree) await page.getByLabel('同意用户协议和隐私政策').check();
 }
@@ -46,10 +51,15 @@ export async function expectMainFrame(page: Page): Promise<void> {
   await expect(loginButton(page)).toHaveCount(0);
 }
 
-/** Logs in with a one-project account and waits for the frame. */
-export async function loginToMain(page: Page, phone = ONE_PROJECT): Promise<void> {
+/** Opens the app, fills the form for the account and presses "登录". */
+export async function submitLogin(page: Page, phone: string): Promise<void> {
   await page.goto('/');
   await fillLogin(page, phone);
   await loginButton(page).click();
+}
+
+/** Logs in with a one-project account and waits for the frame. */
+export async function loginToMain(page: Page, phone = ONE_PROJECT): Promise<void> {
+  await submitLogin(page, phone);
   await expectMainFrame(page);
 }

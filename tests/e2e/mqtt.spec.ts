@@ -1,6 +1,6 @@
 import type { WebSocketRoute } from '@playwright/test';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { TWO_PROJECTS, expectMainFrame, fillLogin, loginButton } from './loginSteps';
+import { TWO_PROJECTS, expectMainFrame, loginButton, phoneField, submitLogin } from './loginSteps';
 
 // The two-project account in its first project; every worker has a broker of its own.
 const CLIENT_ID = 'app-nh-30002';
@@ -37,12 +37,22 @@ async function records(request: APIRequestContext, since: number): Promise<Recor
 
 /** Logs in with the two-project account in its first project. */
 async function loginInFirstProject(page: Page): Promise<void> {
-  await page.goto('/');
-  await fillLogin(page, TWO_PROJECTS);
-  await loginButton(page).click();
+  await submitLogin(page, TWO_PROJECTS);
   await page.getByTestId('myproject-row').first().click();
   await expectMainFrame(page);
 }
+
+/** Registers a listener that keeps every message it is told about. */
+async function watchMessages(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const host = globalThis as unknown as Hooks;
+    const mqtt = host.__app.MqttClient;
+    host.__seen = [];
+    mqtt.addListener(() => host.__seen.push(mqtt.event?.toJson()));
+  });
+}
+
+const seenMessages = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__seen);
 
 test.describe('MQTT session of the main frame', () => {
   test('connects with the stored client id and user name and subscribes every listed topic', async ({
@@ -63,17 +73,11 @@ test.describe('MQTT session of the main frame', () => {
     const since = Date.now();
     await loginInFirstProject(page);
     await expect.poll(async () => (await records(request, since)).subscriptions.length).toBe(TOPICS.length);
-    await page.evaluate(() => {
-      const host = globalThis as unknown as Hooks;
-      const mqtt = host.__app.MqttClient;
-      const seen: unknown[] = [];
-      host.__seen = seen;
-      mqtt.addListener(() => seen.push(mqtt.event?.toJson()));
-    });
+    await watchMessages(page);
     const sent = await request.post('/__control/publish', { data: { deviceId: '5101', msgType: 'online' } });
     expect(sent.ok()).toBe(true);
     await expect
-      .poll(() => page.evaluate(() => (globalThis as unknown as Hooks).__seen))
+      .poll(() => seenMessages(page))
       .toEqual([expect.objectContaining({ msgType: 'online', deviceId: '5101' })]);
   });
 
@@ -83,7 +87,7 @@ test.describe('MQTT session of the main frame', () => {
     await expect.poll(async () => (await records(request, since)).subscriptions.length).toBe(TOPICS.length);
     await page.evaluate(() => (globalThis as unknown as Hooks).__app.UserProfile.logout());
     await expect(loginButton(page)).toBeVisible();
-    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(TWO_PROJECTS);
+    await expect(phoneField(page)).toHaveValue(TWO_PROJECTS);
     await expect
       .poll(async () => {
         const r = await records(request, since);
@@ -106,23 +110,16 @@ test.describe('MQTT session of the main frame', () => {
     await loginInFirstProject(page);
     const subscribed = async () => (await records(request, since)).subscriptions.length;
     await expect.poll(subscribed).toBe(TOPICS.length);
-    await page.evaluate(() => {
-      const host = globalThis as unknown as Hooks;
-      const mqtt = host.__app.MqttClient;
-      host.__seen = [];
-      mqtt.addListener(() => host.__seen.push(mqtt.event?.toJson()));
-    });
+    await watchMessages(page);
     for (let drop = 1; drop <= 2; drop++) {
       await links[links.length - 1].close();
       // Each new link subscribes every topic once more, never twice on one link.
       await expect.poll(subscribed, { timeout: 15_000 }).toBe(TOPICS.length * (drop + 1));
     }
     await request.post('/__control/publish', { data: { deviceId: '5101', msgType: 'online' } });
-    await expect
-      .poll(() => page.evaluate(() => (globalThis as unknown as Hooks).__seen))
-      .toEqual([expect.objectContaining({ deviceId: '5101' })]);
+    await expect.poll(() => seenMessages(page)).toEqual([expect.objectContaining({ deviceId: '5101' })]);
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (globalThis as unknown as Hooks).__seen)).toHaveLength(1);
+    expect(await seenMessages(page)).toHaveLength(1);
   });
 
   test('a logout while the first connection is still opening leaves no connection behind', async ({

@@ -1,13 +1,7 @@
 import { expect, test, type Page } from './fixtures';
-import { loginToMain } from './loginSteps';
+import { VERSION_PATH, loginToMain, serveVersion } from './loginSteps';
 
-const VERSION_PATH = '**/api/system/app/version/last';
 const dialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '发现新版本' });
-
-/** Answers this page's version check with the given record (other flows keep the server's own). */
-async function serveVersion(page: Page, record: Record<string, unknown>): Promise<void> {
-  await page.route(VERSION_PATH, (route) => route.fulfill({ json: { code: 0, data: record, msg: '' } }));
-}
 
 function versionRequests(page: Page): number[] {
   const times: number[] = [];

@@ -5,13 +5,14 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type T
 import { ActivityIndicator } from '@/app/widgets/ActivityIndicator';
 import { RefreshDefaults, type RefreshFooterConfig, type RefreshHeaderConfig } from '@/core/configs/Libs';
 import type { RefreshController, RefreshResult } from './RefreshController';
+import { RefreshTexts } from './RefreshTexts';
 import './RefreshList.css';
 
 export type FooterState = 'idle' | 'armed' | 'loading' | 'noMore' | 'failed';
 export type HeaderStatus = Parameters<NonNullable<PullToRefreshProps['renderText']>>[0];
 
 /** The footer's texts: the app's once the library set-up ran, the toolkit's own before it. */
-export function footerText(state: FooterState, config: RefreshFooterConfig | null): string {
+function footerText(state: FooterState, config: RefreshFooterConfig | null): string {
   if (config) {
     const t = config.texts;
     const texts: Record<FooterState, string> = {
@@ -152,7 +153,7 @@ export function RefreshList({
   // Read at every draw: lists drawn before the library set-up keep the toolkit's own header and footer.
   const header = ownHeader ?? RefreshDefaults.header;
   const footerConfig = RefreshDefaults.footer;
-  const loadTrigger = footerConfig?.triggerOffset ?? 70;
+  const loadTrigger = footerConfig?.triggerOffset ?? RefreshTexts.triggerOffset;
 
   const setFooterState = (next: FooterState) => {
     footerRef.current = next;

@@ -39,7 +39,6 @@ function brokerOptions(params: MqttConfigBean): IClientOptions {
 export class MqttClient {
   private static _instance: MqttClient | undefined;
 
-  private _client: BrokerClient | undefined;
   private _session: BrokerSession | undefined;
   private readonly _notifier = new MqttNotifier<MqttMsgBean>();
   private _topics: string[] = [];
@@ -114,7 +113,6 @@ export class MqttClient {
       connected: () => this._onConnect(client),
       message: (payload) => this._onMsgArrive(payload),
     });
-    this._client = client;
     this._session = session;
     session.start();
     return true;
@@ -123,7 +121,6 @@ export class MqttClient {
   /** Unsubscribes the topics, disconnects and cancels every retry; returns at once. */
   close(): void {
     this._generation++;
-    if (!this._client) return;
     this._session?.stop(this._topics);
   }
 

@@ -35,14 +35,10 @@ export class BrokerSession {
   private stopWake: (() => void) | undefined;
 
   constructor(
-    readonly client: BrokerClient,
+    private readonly client: BrokerClient,
     private readonly events: BrokerSessionEvents,
     private readonly delays: RetryDelay = new RetryDelay(),
   ) {}
-
-  get isStopped(): boolean {
-    return this.stopped;
-  }
 
   start(): void {
     if (this.started) return;

@@ -35,8 +35,4 @@ export class MqttNotifier<T> {
     const index = this.listeners.indexOf(listener);
     if (index >= 0) this.listeners.splice(index, 1);
   }
-
-  get count(): number {
-    return this.listeners.length;
-  }
 }

@@ -2,7 +2,7 @@ import { MqttClient as BrokerClient, type IClientOptions } from 'mqtt';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NetSocketPlugin } from './testing/netSocketPlugin';
 import { TestBroker } from './testing/testBroker';
-import { TcpSocketStream, fromBase64, tcpStreamBuilder, toBase64, type TcpSocketApi } from './tcpTransport';
+import { TcpSocketStream, tcpStreamBuilder, type TcpSocketApi } from './tcpTransport';
 
 function once<T>(
   emitter: { once(event: string, cb: (value: T) => void): unknown },
@@ -20,18 +20,6 @@ function clientOver(plugin: TcpSocketApi, port: number, extra: IClientOptions = 
     ...extra,
   });
 }
-
-describe('base64 helpers', () => {
-  it.each([
-    ['empty', new Uint8Array([])],
-    ['all byte values', Uint8Array.from({ length: 256 }, (_, i) => i)],
-    ['large', Uint8Array.from({ length: 200_000 }, (_, i) => (i * 7) % 256)],
-  ])('round-trips %s', (_name, bytes) => {
-    const text = toBase64(bytes);
-    expect(text).toBe(Buffer.from(bytes).toString('base64'));
-    expect(Array.from(fromBase64(text))).toEqual(Array.from(bytes));
-  });
-});
 
 describe('TcpSocketStream against a real broker', () => {
   let broker: TestBroker;

@@ -1,6 +1,7 @@
 import { Duplex } from 'readable-stream';
 import type { DataEncoding, TcpSocketPlugin } from 'capacitor-tcp-socket';
 import type { StreamBuilder } from 'mqtt';
+import { fromBase64, toBase64 } from '@/core/utils/Base64';
 
 /** The part of the TCP socket plugin that the transport uses; tests give one built on Node's `net`. */
 export type TcpSocketApi = Pick<TcpSocketPlugin, 'connect' | 'send' | 'read' | 'disconnect'>;
@@ -35,22 +36,6 @@ function transportError(error: unknown, code: string): TcpTransportError {
 
 function isEndOfStream(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'EOF';
-}
-
-export function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + step));
-  }
-  return btoa(binary);
-}
-
-export function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 function concat(chunks: readonly Uint8Array[]): Uint8Array {

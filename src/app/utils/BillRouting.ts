@@ -63,5 +63,3 @@ export function openBillDetail(bill: BillRouteSource): void {
   const route = billDetailRoute(bill);
   if (route) void Nav.push(route.name, route.args);
 }
-
-export const BillRouting = { billDetailRoute, openBillDetail } as const;

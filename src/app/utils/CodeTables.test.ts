@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomColors } from '@/core/theme/CustomColors';
+import { CustomColors, type CustomColor } from '@/core/theme/CustomColors';
 import { AppHelper, type StatusName } from './AppHelper';
 import { BillPayManner, BillType, CardStatus, ServeProvider, type Code } from './CodeTables';
 
@@ -55,41 +55,94 @@ describe('code tables', () => {
 });
 
 describe('status maps', () => {
-  const s = (name: string, color: { getColor(): string }): StatusName => ({ name, color: color.getColor() });
-  it.each<[string, (c: Code) => StatusName, Code, StatusName]>([
-    ['charge 0', AppHelper.getChargeStateName, 0, s('失败', stateError)],
-    ['charge 1', AppHelper.getChargeStateName, 1, s('成功', stateGreen)],
-    ['charge 2', AppHelper.getChargeStateName, 2, s('写卡中', stateOrange)],
-    ['charge 3', AppHelper.getChargeStateName, 3, s('待支付', stateOrange)],
-    ['charge 4', AppHelper.getChargeStateName, 4, s('未知', stateDisable)],
-    ['charge absent', AppHelper.getChargeStateName, undefined, s('未知', stateDisable)],
-    ['bill 1', AppHelper.getBillStateName, 1, s('成功', stateGreen)],
-    ['bill 0', AppHelper.getBillStateName, 0, s('失败', stateError)],
-    ['bill absent', AppHelper.getBillStateName, undefined, s('失败', stateError)],
-    ['cost 1', AppHelper.getCostStateName, 1, s('结算成功', stateGreen)],
-    ['cost 0', AppHelper.getCostStateName, 0, s('结算中', stateDisable)],
-    ['cost absent', AppHelper.getCostStateName, null, s('结算中', stateDisable)],
-    ['withdraw 0', AppHelper.getBillWithdrawStateName, 0, s('等待付款', stateBlue)],
-    ['withdraw 1', AppHelper.getBillWithdrawStateName, 1, s('提现成功', stateGreen)],
-    ['withdraw 2', AppHelper.getBillWithdrawStateName, 2, s('提现失败', stateError)],
-    ['withdraw 3', AppHelper.getBillWithdrawStateName, 3, s('未知', stateDisable)],
-    ['trade 0', AppHelper.getBillWaterTradeStatus, 0, s('暂停交易', stateDisable)],
-    ['trade 1', AppHelper.getBillWaterTradeStatus, 1, s('交易中', stateBlue)],
-    ['trade 2', AppHelper.getBillWaterTradeStatus, 2, s('交易成功', stateGreen)],
-    ['trade 3', AppHelper.getBillWaterTradeStatus, 3, s('交易取消', stateDisable)],
-    ['trade 9', AppHelper.getBillWaterTradeStatus, 9, s('未知', stateDisable)],
-    ['buyback 0', AppHelper.getBillBuybackWaterStatus, 0, s('未开始', stateDisable)],
-    ['buyback 1', AppHelper.getBillBuybackWaterStatus, 1, s('已完成', stateGreen)],
-    ['buyback 2', AppHelper.getBillBuybackWaterStatus, 2, s('回收中', stateBlue)],
-    ['buyback absent', AppHelper.getBillBuybackWaterStatus, undefined, s('未知', stateDisable)],
-    ['feedback 1', AppHelper.getFeedbackStatusName, 1, s('已处理', stateGreen)],
-    ['feedback 0', AppHelper.getFeedbackStatusName, 0, s('待处理', stateError)],
-    ['feedback absent', AppHelper.getFeedbackStatusName, undefined, s('待处理', stateError)],
-    ['market 1', AppHelper.getWaterMarketTradeTypeName, 1, s('出售', stateGreen)],
-    ['market 2', AppHelper.getWaterMarketTradeTypeName, 2, s('求购', stateOrange)],
-    ['market 3', AppHelper.getWaterMarketTradeTypeName, 3, s('未知', stateDisable)],
-  ])('%s', (_label, map, code, expected) => {
-    expect(map(code)).toEqual(expected);
+  // Per map: the codes to try, each with the name and colour it must give.
+  const maps: [string, (c: Code) => StatusName, [Code, string, CustomColor][]][] = [
+    [
+      'charge',
+      AppHelper.getChargeStateName,
+      [
+        [0, '失败', stateError],
+        [1, '成功', stateGreen],
+        [2, '写卡中', stateOrange],
+        [3, '待支付', stateOrange],
+        [4, '未知', stateDisable],
+        [undefined, '未知', stateDisable],
+      ],
+    ],
+    [
+      'bill',
+      AppHelper.getBillStateName,
+      [
+        [1, '成功', stateGreen],
+        [0, '失败', stateError],
+        [undefined, '失败', stateError],
+      ],
+    ],
+    [
+      'cost',
+      AppHelper.getCostStateName,
+      [
+        [1, '结算成功', stateGreen],
+        [0, '结算中', stateDisable],
+        [null, '结算中', stateDisable],
+      ],
+    ],
+    [
+      'withdraw',
+      AppHelper.getBillWithdrawStateName,
+      [
+        [0, '等待付款', stateBlue],
+        [1, '提现成功', stateGreen],
+        [2, '提现失败', stateError],
+        [3, '未知', stateDisable],
+      ],
+    ],
+    [
+      'trade',
+      AppHelper.getBillWaterTradeStatus,
+      [
+        [0, '暂停交易', stateDisable],
+        [1, '交易中', stateBlue],
+        [2, '交易成功', stateGreen],
+        [3, '交易取消', stateDisable],
+        [9, '未知', stateDisable],
+      ],
+    ],
+    [
+      'buyback',
+      AppHelper.getBillBuybackWaterStatus,
+      [
+        [0, '未开始', stateDisable],
+        [1, '已完成', stateGreen],
+        [2, '回收中', stateBlue],
+        [undefined, '未知', stateDisable],
+      ],
+    ],
+    [
+      'feedback',
+      AppHelper.getFeedbackStatusName,
+      [
+        [1, '已处理', stateGreen],
+        [0, '待处理', stateError],
+        [undefined, '待处理', stateError],
+      ],
+    ],
+    [
+      'market',
+      AppHelper.getWaterMarketTradeTypeName,
+      [
+        [1, '出售', stateGreen],
+        [2, '求购', stateOrange],
+        [3, '未知', stateDisable],
+      ],
+    ],
+  ];
+  it.each(
+    maps.flatMap(([map, lookup, rows]) =>
+      rows.map(([code, name, color]) => [`${map} ${String(code)}`, lookup, code, name, color] as const),
+    ),
+  )('%s', (_label, lookup, code, name, color) => {
+    expect(lookup(code)).toEqual({ name, color: color.getColor() });
   });
 
   it('builds a new map on every call', () => {

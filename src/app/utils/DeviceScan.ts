@@ -5,7 +5,7 @@ import type { DeviceBean } from '@/app/data/models';
 import { Dialogs } from '@/core/ui/Dialogs';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
-import { openAppSettings } from '@/platform/runtimePermission';
+import { alertOpenSettings } from '@/platform/runtimePermissionAlert';
 import { requestCameraPermission } from '@/platform/scanner';
 
 type Device = DeviceBean;
@@ -21,7 +21,7 @@ export function deviceInfoText(device: Device): string {
 }
 
 /** Adds the device to the common devices; the toast waits for the server's acceptance. */
-export async function addToCommon(device: Device): Promise<void> {
+async function addToCommon(device: Device): Promise<void> {
   const id = device.deviceId ?? device.id;
   if (id === undefined || id === null || id === '') return;
   const reply = await ApiDevice.addRecentDevice(String(id));
@@ -65,14 +65,7 @@ export async function scanDevice(): Promise<void> {
 async function runScan(): Promise<void> {
   const answer = await requestCameraPermission();
   if (answer === 'permanentlyDenied') {
-    Dialogs.showAlertDialog(
-      'App需要相机权限才能扫描二维码',
-      () => {
-        Overlay.closeDialog();
-        void openAppSettings();
-      },
-      { title: '提示', okText: '打开设置' },
-    );
+    alertOpenSettings('App需要相机权限才能扫描二维码');
     return;
   }
   if (answer !== 'granted') return;
@@ -80,5 +73,3 @@ async function runScan(): Promise<void> {
   if (typeof text !== 'string' || text === '') return;
   await showScanResult(text);
 }
-
-export const DeviceScan = { scanDevice, showScanResult, addToCommon, deviceInfoText } as const;

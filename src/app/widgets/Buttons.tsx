@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import { Button, type ButtonProps } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import './widgets.css';
 
@@ -16,8 +16,25 @@ interface BaseOptions {
 
 const DEFAULT_PADDING: Padding = '8px 10px';
 
-function classes(...names: (string | undefined)[]): string {
-  return names.filter(Boolean).join(' ');
+/** The part every kit button shares: an absent press action disables it, the caller's style goes last. */
+function kitButton(
+  kind: 'elevated' | 'outlined' | 'text',
+  props: Pick<ButtonProps, 'color' | 'fill'>,
+  options: BaseOptions,
+  look: CSSProperties,
+) {
+  const { onPress, title, child, style, className } = options;
+  return (
+    <Button
+      {...props}
+      className={['kit-button', `kit-button-${kind}`, className].filter(Boolean).join(' ')}
+      disabled={!onPress}
+      onClick={onPress}
+      style={{ ...look, ...style }}
+    >
+      {child ?? title ?? ''}
+    </Button>
+  );
 }
 
 /** The five button kinds; an absent press action disables the button. */
@@ -30,28 +47,15 @@ export const Buttons = {
       borderRadius?: CSSProperties['borderRadius'];
     },
   ) {
-    const { onPress, title, child, padding, style, className, backgroundColor, elevation, borderRadius } =
-      options;
-    return (
-      <Button
-        className={classes('kit-button', 'kit-button-elevated', className)}
-        color="primary"
-        fill="solid"
-        disabled={!onPress}
-        onClick={onPress}
-        style={{
-          padding: padding ?? DEFAULT_PADDING,
-          background: backgroundColor ?? 'var(--color-primary)',
-          borderColor: backgroundColor ?? 'var(--color-primary)',
-          color: 'var(--color-on-primary)',
-          borderRadius: borderRadius ?? 20,
-          boxShadow: elevation ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : undefined,
-          ...style,
-        }}
-      >
-        {child ?? title ?? ''}
-      </Button>
-    );
+    const { padding, backgroundColor, elevation, borderRadius } = options;
+    return kitButton('elevated', { color: 'primary', fill: 'solid' }, options, {
+      padding: padding ?? DEFAULT_PADDING,
+      background: backgroundColor ?? 'var(--color-primary)',
+      borderColor: backgroundColor ?? 'var(--color-primary)',
+      color: 'var(--color-on-primary)',
+      borderRadius: borderRadius ?? 20,
+      boxShadow: elevation ? `0 ${elevation}px ${elevation * 2}px rgba(0,0,0,0.2)` : undefined,
+    });
   },
 
   /** Outlined in the on-surface colour at 38 %, text at 88 %; "取消" unless a child or title is given. */
@@ -69,43 +73,23 @@ export const Buttons = {
   getOutlinedButton(
     options: BaseOptions & { fontSize?: number; foregroundColor?: string; outlineColor?: string },
   ) {
-    const { onPress, title, child, padding, style, className, fontSize, foregroundColor, outlineColor } =
-      options;
-    return (
-      <Button
-        className={classes('kit-button', 'kit-button-outlined', className)}
-        fill="outline"
-        disabled={!onPress}
-        onClick={onPress}
-        style={{
-          padding: padding ?? DEFAULT_PADDING,
-          borderColor: outlineColor ?? 'var(--color-primary)',
-          color: foregroundColor ?? 'var(--color-primary)',
-          background: 'transparent',
-          borderRadius: 20,
-          fontSize,
-          ...style,
-        }}
-      >
-        {child ?? title ?? ''}
-      </Button>
-    );
+    const { padding, fontSize, foregroundColor, outlineColor } = options;
+    return kitButton('outlined', { fill: 'outline' }, options, {
+      padding: padding ?? DEFAULT_PADDING,
+      borderColor: outlineColor ?? 'var(--color-primary)',
+      color: foregroundColor ?? 'var(--color-primary)',
+      background: 'transparent',
+      borderRadius: 20,
+      fontSize,
+    });
   },
 
-  /** Text only, in the primary colour. */
-  getTextButton(options: BaseOptions) {
-    const { onPress, title, child, style, className } = options;
-    return (
-      <Button
-        className={classes('kit-button', 'kit-button-text', className)}
-        fill="none"
-        disabled={!onPress}
-        onClick={onPress}
-        style={{ padding: DEFAULT_PADDING, color: 'var(--color-primary)', ...style }}
-      >
-        {child ?? title ?? ''}
-      </Button>
-    );
+  /** Text only, in the primary colour, at the fixed padding. */
+  getTextButton(options: Omit<BaseOptions, 'padding'>) {
+    return kitButton('text', { fill: 'none' }, options, {
+      padding: DEFAULT_PADDING,
+      color: 'var(--color-primary)',
+    });
   },
 
   /** The confirm action of an app bar: "确定" on the surface colour. */

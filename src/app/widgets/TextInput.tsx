@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type FocusEventHandler, ty
 import type { TextController } from './TextController';
 import { applyFormatters, type TextInputFormatter } from './TextInputFormatter';
 import { useControllerText } from './useControllerText';
+import './widgets.css';
 
 /** Keyboard kinds of the app's fields. */
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'tel' | 'password' | 'email';
@@ -86,7 +87,7 @@ export function TextInput(props: TextInputProps) {
   return (
     <input
       ref={setRefs}
-      className={props.className}
+      className={props.className ? `text-input ${props.className}` : 'text-input'}
       style={{ textAlign: props.textAlign, ...props.style }}
       value={text}
       placeholder={props.hint}

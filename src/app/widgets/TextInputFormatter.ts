@@ -33,15 +33,6 @@ export class AllowCharactersFormatter implements TextInputFormatter {
 /** Digits and the point only, as the money and water amount fields need before the number filter. */
 export const digitsAndPoint = new AllowCharactersFormatter(/[0-9.]/);
 
-/** At most `max` characters. */
-export class LengthLimitingFormatter implements TextInputFormatter {
-  constructor(private readonly max: number) {}
-
-  formatEditUpdate(old: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    return Array.from(value.text).length <= this.max ? value : old;
-  }
-}
-
 const REAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /** Amounts with at most `digit` decimals. */

@@ -35,8 +35,8 @@ export const RefreshDefaults: { header: RefreshHeaderConfig | null; footer: Refr
 };
 
 /** The dialog settings the app relies on: 100 ms, black at 35 % (0x59000000). */
-export const DIALOG_ANIMATION_MS = 100;
-export const DIALOG_MASK_COLOR = 'rgba(0, 0, 0, 0.35)';
+const DIALOG_ANIMATION_MS = 100;
+const DIALOG_MASK_COLOR = 'rgba(0, 0, 0, 0.35)';
 
 /** A record of the map SDK calls (the browser build has no map SDK of its own to tell). */
 export const MapSdk = {

@@ -28,18 +28,4 @@ export const Styles = {
   getGradientAppbarBackgroundDecoration(): CSSProperties {
     return { backgroundImage: GRADIENT };
   },
-  /** CSS variables that follow the theme live, for inline styles. */
-  vars: {
-    primary: 'var(--color-primary)',
-    onPrimary: 'var(--color-on-primary)',
-    surface: 'var(--color-surface)',
-    onSurface: 'var(--color-on-surface)',
-    background: 'var(--color-background)',
-    card: 'var(--color-card)',
-    hint: 'var(--color-hint)',
-    caption: 'var(--color-caption)',
-    line: 'var(--color-line)',
-    line2: 'var(--color-line2)',
-    bgDarker: 'var(--color-bg-darker)',
-  },
 } as const;

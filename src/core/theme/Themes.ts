@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { darkColorScheme, lightColorScheme, withOpacity, type ColorScheme } from './ColorScheme';
 
 export type ThemeMode = 'light' | 'dark';
@@ -35,7 +34,6 @@ function _themeData(scheme: ColorScheme): AppTheme {
 
 let light: AppTheme | undefined;
 let dark: AppTheme | undefined;
-const listeners = new Set<() => void>();
 
 function root(): HTMLElement | undefined {
   return typeof document === 'undefined' ? undefined : document.documentElement;
@@ -44,18 +42,6 @@ function root(): HTMLElement | undefined {
 function systemMode(): ThemeMode {
   if (typeof window === 'undefined' || !window.matchMedia) return 'light';
   return window.matchMedia(DARK_QUERY).matches ? 'dark' : 'light';
-}
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-let observer: MutationObserver | undefined;
-function watchRoot(): void {
-  const el = root();
-  if (observer || !el || typeof MutationObserver === 'undefined') return;
-  observer = new MutationObserver(notify);
-  observer.observe(el, { attributes: true, attributeFilter: ['data-theme'] });
 }
 
 export const Themes = {
@@ -79,10 +65,6 @@ export const Themes = {
     return Themes.mode() === 'dark';
   },
 
-  current(): AppTheme {
-    return Themes.isDark() ? Themes.darkTheme : Themes.lightTheme;
-  },
-
   /** Sets `data-theme` on <html> from the system setting and keeps it in step; returns the stop call. */
   followSystem(): () => void {
     const el = root();
@@ -95,24 +77,4 @@ export const Themes = {
     query.addEventListener('change', apply);
     return () => query.removeEventListener('change', apply);
   },
-
-  /** Calls the listener whenever the scheme in force changes. */
-  subscribe(listener: () => void): () => void {
-    watchRoot();
-    listeners.add(listener);
-    let query: MediaQueryList | undefined;
-    if (typeof window !== 'undefined' && window.matchMedia) {
-      query = window.matchMedia(DARK_QUERY);
-      query.addEventListener('change', listener);
-    }
-    return () => {
-      listeners.delete(listener);
-      query?.removeEventListener('change', listener);
-    };
-  },
 };
-
-/** The scheme in force; the component redraws when it changes. */
-export function useThemeMode(): ThemeMode {
-  return useSyncExternalStore(Themes.subscribe, Themes.mode, () => 'light');
-}

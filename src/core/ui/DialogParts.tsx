@@ -1,6 +1,6 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
+import { CloseButton } from '@/app/widgets/CloseButton';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import type { Logic } from '@/platform/logic';
 import './dialogs.css';
@@ -44,9 +44,7 @@ export function SheetTitleBar({ title, onClose }: { title: ReactNode; onClose: (
   return (
     <div className="kit-sheet-title-bar">
       <span className="kit-sheet-title">{title}</span>
-      <button type="button" className="kit-sheet-close" aria-label="关闭" onClick={onClose}>
-        <CloseOutline />
-      </button>
+      <CloseButton className="kit-sheet-close" onClose={onClose} />
     </div>
   );
 }

@@ -259,7 +259,7 @@ export const Dialogs = {
       position: 'center',
       tag: PROGRESS_TAG,
       render: () => (
-        <div className="kit-progress" role="progressbar">
+        <div className="custom-loading kit-progress" role="progressbar">
           <ActivityIndicator radius={10} color="#FFFFFF" />
           <Rebuild logic={logic}>{() => <div className="kit-progress-text">{logic.text}</div>}</Rebuild>
         </div>

@@ -4,11 +4,11 @@
 // starts a request, and gives it back when it closes, so the slot returns to the map that held it before
 // and no fix ever reaches a closed screen.
 import { Geolocation } from '@capacitor/geolocation';
-import { Dialogs } from '@/core/ui/Dialogs';
 import { Overlay } from '@/platform/overlay';
 import { PlatformInfo } from '@/platform/platformInfo';
 import { logger } from '@/platform/logger';
 import { answerOf, openLocationSettings, type PermissionAnswer } from '@/platform/runtimePermission';
+import { alertOpenSettings } from '@/platform/runtimePermissionAlert';
 import { LatLngUtil } from './LatLngUtil';
 
 /** A location result: BD-09 degrees when the fix succeeded. */
@@ -57,14 +57,7 @@ function deliver(result: LocationResult, startedIn: number): void {
 }
 
 function alertWithSettings(content: string): void {
-  Dialogs.showAlertDialog(
-    content,
-    () => {
-      Overlay.closeDialog();
-      void openLocationSettings();
-    },
-    { title: '提示', okText: '打开设置' },
-  );
+  alertOpenSettings(content, openLocationSettings);
 }
 
 /** The platform's answer, or "serviceOff" when the device's location service is off (the phone plug-in

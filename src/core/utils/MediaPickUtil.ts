@@ -1,24 +1,11 @@
 // One photo from the camera or the gallery: cropped on the crop screen, then uploaded.
 import { ApiCommon } from '@/app/data/api/ApiCommon';
 import type { UploadResultBean } from '@/app/data/models';
-import { Dialogs } from '@/core/ui/Dialogs';
 import { requestCameraAndStorage, takePhoto } from '@/platform/camera';
 import { pickImage, requestStorage } from '@/platform/gallery';
 import { Nav } from '@/platform/navigation';
-import { Overlay } from '@/platform/overlay';
 import type { PhotoFile } from '@/platform/photoFile';
-import { openAppSettings } from '@/platform/runtimePermission';
-
-function alertOpenSettings(content: string): void {
-  Dialogs.showAlertDialog(
-    content,
-    () => {
-      Overlay.closeDialog();
-      void openAppSettings();
-    },
-    { title: '提示', okText: '打开设置' },
-  );
-}
+import { alertOpenSettings } from '@/platform/runtimePermissionAlert';
 
 /** Crops the photo on the crop screen and uploads the result; undefined at any step left or failed. */
 async function _cropAssetImage(photo: PhotoFile | undefined): Promise<UploadResultBean | undefined> {

@@ -25,8 +25,6 @@ async function installedBuildNumber(): Promise<number> {
 }
 
 export const VersionUtil = {
-  installedBuildNumber,
-
   async checkUpdate({ isManual = false }: { isManual?: boolean } = {}): Promise<void> {
     const installed = await installedBuildNumber();
     const reply = await ApiCommon.checkVersion();

@@ -1,3 +1,4 @@
+import './testing/mockPlatform';
 import { AxiosError } from 'axios';
 import { JT } from '@/generated/json/JsonConvert';
 import { RegionBean, UserInfoBean } from '@/app/data/models';
@@ -7,15 +8,6 @@ import { RequestSender, type JsonType, type SendOptions } from './RequestSender'
 import { createFakeAdapter, jsonReply, type FakeOutcome } from './testing/fakeAdapter';
 import { mocks } from './testing/platformMocks';
 import { ViewDataState } from './ViewData';
-
-vi.mock('@/platform/overlay', async () => (await import('./testing/platformMocks')).overlayModule);
-vi.mock('@/platform/navigation', async () => (await import('./testing/platformMocks')).navigationModule);
-vi.mock('@/platform/platformInfo', async () => (await import('./testing/platformMocks')).platformInfoModule);
-vi.mock('@/platform/logger', async () => (await import('./testing/platformMocks')).loggerModule);
-vi.mock(
-  '@/app/data/profile/UserProfile',
-  async () => (await import('./testing/platformMocks')).userProfileModule,
-);
 
 let outcome: FakeOutcome = jsonReply({});
 const fake = createFakeAdapter(() => outcome);

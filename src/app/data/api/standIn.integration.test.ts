@@ -1,6 +1,7 @@
 // The app's own client against the real stand-in server: every read and the harmless writes of the seven
 // groups must be answered (no 404) with a payload that converts to the record the operation names and holds
 // every member of that record (a missing one is a sign that the two sides drifted apart).
+import './testing/mockPlatform';
 import { startStandIn, type StandIn } from '../../../../server/app';
 import { DEMO_LOGIN } from '../../../../server/seed/accounts';
 import {
@@ -54,14 +55,6 @@ import { ViewDataState, type ViewData } from './ViewData';
 
 const where = vi.hoisted(() => ({ origin: '' }));
 
-vi.mock('@/platform/overlay', async () => (await import('./testing/platformMocks')).overlayModule);
-vi.mock('@/platform/navigation', async () => (await import('./testing/platformMocks')).navigationModule);
-vi.mock('@/platform/platformInfo', async () => (await import('./testing/platformMocks')).platformInfoModule);
-vi.mock('@/platform/logger', async () => (await import('./testing/platformMocks')).loggerModule);
-vi.mock(
-  '@/app/data/profile/UserProfile',
-  async () => (await import('./testing/platformMocks')).userProfileModule,
-);
 vi.mock('@/core/configs/AppConfig', async (importOriginal) => {
   const { AppConfig } = await importOriginal<typeof import('@/core/configs/AppConfig')>();
   // The stand-in's port is known only once it runs, after the client may have been made.

@@ -1,6 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { WebFiles } from '@/core/utils/WebFiles';
 import { PlatformInfo } from '@/platform/platformInfo';
+import { fromBase64 } from '@/core/utils/Base64';
 
 /** A file to upload: a local path (phones: a file path or URI; browser: a kept download or an object URL) or the file itself. */
 export type UploadSource = string | Blob;
@@ -26,8 +27,7 @@ function decodeURIComponentSafe(text: string): string {
 }
 
 function base64ToBlob(base64: string): Blob {
-  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-  return new Blob([bytes]);
+  return new Blob([fromBase64(base64)]);
 }
 
 /** Reads the file to upload; fails when it cannot be read. */

@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { BillLogic } from './BillLogic';
 
-export function BillPage() {
-  usePageLogic(BillLogic);
-  return <PendingPage title="账单" rows={[]} />;
-}
+export const BillPage = pendingPage(BillLogic, { title: '账单' });
 
 export default BillPage;

@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { CardListLogic } from './CardListLogic';
 
-export function CardListPage() {
-  usePageLogic(CardListLogic);
-  return <PendingPage title="我的水卡" rows={[]} />;
-}
+export const CardListPage = pendingPage(CardListLogic, { title: '我的水卡' });
 
 export default CardListPage;

@@ -1,5 +1,5 @@
 // Development-only gallery of the shared components; never in the route table or a production build.
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import type { RegionNode } from '@/app/data/api/ApiCommon';
 import type { RefreshResult } from '@/app/mixin/RefreshController';
@@ -97,6 +97,16 @@ function PagedListStates() {
       </div>
     </>
   );
+}
+
+/** Form rows with an indented divider between each two. */
+function withDividers(rows: ReactNode[]) {
+  return rows.map((row, i) => (
+    <Fragment key={i}>
+      {i > 0 ? CustomWidget.getHorDivider({ indent: 10 }) : null}
+      {row}
+    </Fragment>
+  ));
 }
 
 function Block({ id, title, children }: { id: string; title: string; children: ReactNode }) {
@@ -240,34 +250,30 @@ export function GalleryPage() {
               suffixText="m³"
             />
           </div>
-          {Sections.buildItem('交易金额', {
-            value: '¥ 128.00',
-            valueStyle: { color: CustomColors.stateOrange.cssVar },
-          })}
-          {CustomWidget.getHorDivider({ indent: 10 })}
-          {Sections.buildItem('很长的说明', {
-            value:
-              '这是一个很长的值，用来看看它在两行之后是否会被截断，而不是一直换行下去，撑开整个页面的高度。这是一个很长的值。',
-          })}
-          {CustomWidget.getHorDivider({ indent: 10 })}
-          {Sections.buildItem('充值状态', { value: charge.name, valueStyle: { color: charge.color } })}
-          {CustomWidget.getHorDivider({ indent: 10 })}
-          {Sections.buildClickItem('所在区域', {
-            isRequire: true,
-            value: address?.provinceName,
-            onPress: () => picker.show(),
-          })}
-          {CustomWidget.getHorDivider({ indent: 10 })}
-          {Sections.buildClickItem('无箭头', { hasArrow: false })}
-          {CustomWidget.getHorDivider({ indent: 10 })}
-          {Sections.buildEditItem(amount, '出售水量', 10, {
-            hint: '请输入水量',
-            isRequire: true,
-            inputFormatters: [digitsAndPoint, new MyNumberTextInputFormatter(2)],
-            keyboardType: 'decimal',
-          })}
-          {CustomWidget.getHorDivider({ indent: 10 })}
-          {Sections.buildEditItem(remark, '备注', 50, { hint: '请输入备注' })}
+          {withDividers([
+            Sections.buildItem('交易金额', {
+              value: '¥ 128.00',
+              valueStyle: { color: CustomColors.stateOrange.cssVar },
+            }),
+            Sections.buildItem('很长的说明', {
+              value:
+                '这是一个很长的值，用来看看它在两行之后是否会被截断，而不是一直换行下去，撑开整个页面的高度。这是一个很长的值。',
+            }),
+            Sections.buildItem('充值状态', { value: charge.name, valueStyle: { color: charge.color } }),
+            Sections.buildClickItem('所在区域', {
+              isRequire: true,
+              value: address?.provinceName,
+              onPress: () => picker.show(),
+            }),
+            Sections.buildClickItem('无箭头', { hasArrow: false }),
+            Sections.buildEditItem(amount, '出售水量', 10, {
+              hint: '请输入水量',
+              isRequire: true,
+              inputFormatters: [digitsAndPoint, new MyNumberTextInputFormatter(2)],
+              keyboardType: 'decimal',
+            }),
+            Sections.buildEditItem(remark, '备注', 50, { hint: '请输入备注' }),
+          ])}
           {Sections.buildCustomItem(<span>自定义内容</span>, '联系方式')}
         </Block>
 

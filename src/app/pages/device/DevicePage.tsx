@@ -1,16 +1,11 @@
-import { AppBar } from '@/app/widgets/AppBar';
+import { TabPlaceholder } from '@/app/pages/main/TabPlaceholder';
 import { useFoundLogic } from '@/platform/usePageLogic';
 import { DeviceLogic } from './DeviceLogic';
 
 /** The devices tab; it registers nothing and uses the logic that the main frame registered. */
 export function DevicePage() {
   useFoundLogic(DeviceLogic);
-  return (
-    <div className="tab-placeholder">
-      <AppBar title="设备" showBack={false} />
-      <div style={{ padding: 40, textAlign: 'center' }}>建设中</div>
-    </div>
-  );
+  return <TabPlaceholder title="设备" />;
 }
 
 export default DevicePage;

@@ -1,17 +1,10 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
-import { Button } from 'antd-mobile';
+import { pendingPage } from '@/routes/PendingPage';
 import { FeedbackDetailLogic } from './FeedbackDetailLogic';
 
-export function FeedbackDetailPage() {
-  const logic = usePageLogic(FeedbackDetailLogic);
-  return (
-    <PendingPage title="反馈详情" rows={[['id', logic.id]]}>
-      <Button block color="primary" onClick={() => logic.finish()}>
-        确定
-      </Button>
-    </PendingPage>
-  );
-}
+export const FeedbackDetailPage = pendingPage(FeedbackDetailLogic, {
+  title: '反馈详情',
+  rows: (logic) => [['id', logic.id]],
+  confirm: (logic) => logic.finish(),
+});
 
 export default FeedbackDetailPage;

@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { FeedbackListLogic } from './FeedbackListLogic';
 
-export function FeedbackListPage() {
-  usePageLogic(FeedbackListLogic);
-  return <PendingPage title="反馈记录" rows={[]} />;
-}
+export const FeedbackListPage = pendingPage(FeedbackListLogic, { title: '反馈记录' });
 
 export default FeedbackListPage;

@@ -1,17 +1,9 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
-import { Button } from 'antd-mobile';
+import { pendingPage } from '@/routes/PendingPage';
 import { FeedbackReportLogic } from './FeedbackReportLogic';
 
-export function FeedbackReportPage() {
-  const logic = usePageLogic(FeedbackReportLogic);
-  return (
-    <PendingPage title="问题反馈" rows={[]}>
-      <Button block color="primary" onClick={() => logic.finish()}>
-        确定
-      </Button>
-    </PendingPage>
-  );
-}
+export const FeedbackReportPage = pendingPage(FeedbackReportLogic, {
+  title: '问题反馈',
+  confirm: (logic) => logic.finish(),
+});
 
 export default FeedbackReportPage;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import bgHomeTop from '@/assets/drawable/bg_home_top.png';
 import icBill from '@/assets/mipmap/ic_bill.png';
 import icBillCharge from '@/assets/mipmap/ic_bill_charge.png';
@@ -12,6 +12,8 @@ import icTip from '@/assets/mipmap/ic_tip.png';
 import type { BillListBean, MessageBean, NoticeBean } from '@/app/data/models';
 import { RefreshList } from '@/app/mixin/RefreshList';
 import { AppHelper } from '@/app/utils/AppHelper';
+import { CardView } from '@/app/widgets/CardView';
+import { ClickWrap } from '@/app/widgets/ClickWrap';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { WeatherIcons } from '@/app/utils/WeatherIcons';
 import { ensureWeatherFont } from '@/app/utils/WeatherIconFont';
@@ -33,6 +35,34 @@ interface Props {
 
 // The dashboard's own header: the list sits below the top card, so no safe area.
 const refreshHeader = Libs.buildRefreshHeader({ safeArea: false });
+
+/** The dashboard's cards; their colour follows the page's (lifted in the dark scheme). */
+function HomeCard({ className, children }: { className?: string; children: ReactNode }) {
+  return (
+    <CardView radius={10} shadow color="var(--home-card)" className={['home-card', className].join(' ')}>
+      {children}
+    </CardView>
+  );
+}
+
+/** A tappable row inside a card: the kit's splash on the card's own colour. */
+function CardTap({
+  onTap,
+  className,
+  children,
+}: {
+  onTap: () => void;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <ClickWrap color="transparent" onPress={onTap} className={className}>
+      {children}
+    </ClickWrap>
+  );
+}
+
+const divider = () => CustomWidget.getHorDivider({ height: 1, indent: 12 });
 
 function Weather({ logic }: { logic: HomeLogic }) {
   const weather = logic.weather;
@@ -76,14 +106,16 @@ function Menu({ logic, onSwitchTab }: Props) {
     { label: '扫一扫', image: icMenuScan, onTap: () => void logic.toScan() },
   ];
   return (
-    <div className="home-card home-menu">
+    <HomeCard className="home-menu">
       {entries.map((entry) => (
-        <div key={entry.label} className="home-menu-item" role="button" onClick={entry.onTap}>
-          <img src={entry.image} alt="" />
-          <span>{entry.label}</span>
-        </div>
+        <CardTap key={entry.label} onTap={entry.onTap}>
+          <div className="home-menu-item">
+            <img src={entry.image} alt="" />
+            <span>{entry.label}</span>
+          </div>
+        </CardTap>
       ))}
-    </div>
+    </HomeCard>
   );
 }
 
@@ -95,57 +127,61 @@ function CardHeader({
 }: {
   icon: string;
   title: string;
-  extra?: React.ReactNode;
+  extra?: ReactNode;
   onTap: () => void;
 }) {
   return (
-    <div className="home-card-header" role="button" onClick={onTap}>
-      <img src={icon} alt="" className="home-card-icon" />
-      <span className="home-card-title">{title}</span>
-      <span className="home-card-extra">{extra}</span>
-      {CustomWidget.getArrowRight({ size: 14 })}
-    </div>
+    <CardTap onTap={onTap}>
+      <div className="home-card-header">
+        <img src={icon} alt="" className="home-card-icon" />
+        <span className="home-card-title">{title}</span>
+        <span className="home-card-extra">{extra}</span>
+        {CustomWidget.getArrowRight({ size: 14 })}
+      </div>
+    </CardTap>
   );
 }
 
 function MessageCard({ logic }: { logic: HomeLogic }) {
   return (
-    <div className="home-card" data-testid="home-messages">
-      <CardHeader icon={icNotice} title="最新消息" onTap={() => logic.toMessage()} />
-      <div className="home-divider" />
-      {logic.messages.map((message: MessageBean, i) => (
-        <div
-          key={message.id ?? i}
-          className="home-message-row"
-          onClick={() => logic.toMessageDetail(message)}
-        >
-          <span className="home-message-text">{message.content ?? ''}</span>
-          <span className="home-caption">{TimeUtil.format2MDHM(message.createTime)}</span>
-        </div>
-      ))}
-    </div>
+    <HomeCard>
+      <div data-testid="home-messages">
+        <CardHeader icon={icNotice} title="最新消息" onTap={() => logic.toMessage()} />
+        {divider()}
+        {logic.messages.map((message: MessageBean, i) => (
+          <CardTap key={message.id ?? i} onTap={() => logic.toMessageDetail(message)}>
+            <div className="home-message-row">
+              <span className="home-message-text">{message.content ?? ''}</span>
+              <span className="home-caption">{TimeUtil.format2MDHM(message.createTime)}</span>
+            </div>
+          </CardTap>
+        ))}
+      </div>
+    </HomeCard>
   );
 }
 
 function BillRow({ logic, bill }: { logic: HomeLogic; bill: BillListBean }) {
   const state = AppHelper.getBillStateName(bill.tradeResult);
   return (
-    <div className="home-bill-row" data-testid="home-bill-row" onClick={() => logic.toBillDetail(bill)}>
-      <div className="home-bill-line">
-        <img src={bill.inoutType === 1 ? icBillCost : icBillCharge} alt="" className="home-bill-icon" />
-        <span className="home-bill-type">{AppHelper.getBillTypeByValue(bill.tradeType).label}</span>
-        <span className="home-amount">{`${bill.inoutType === 0 ? '￥' : '-￥'}${NumUtil.formatMoney(bill.tradeAmount)}`}</span>
+    <CardTap onTap={() => logic.toBillDetail(bill)} className="home-bill-tap">
+      <div className="home-bill-row" data-testid="home-bill-row">
+        <div className="home-bill-line">
+          <img src={bill.inoutType === 1 ? icBillCost : icBillCharge} alt="" className="home-bill-icon" />
+          <span className="home-bill-type">{AppHelper.getBillTypeByValue(bill.tradeType).label}</span>
+          <span className="home-amount">{`${bill.inoutType === 0 ? '￥' : '-￥'}${NumUtil.formatMoney(bill.tradeAmount)}`}</span>
+        </div>
+        <div className="home-bill-line home-caption home-bill-indent">
+          {AppHelper.getBillPayManner(bill.payManner).label}
+        </div>
+        <div className="home-bill-line home-bill-indent">
+          <span className="home-caption">{TimeUtil.format2YMDHM(bill.tradeTime)}</span>
+          <span className="home-bill-state" style={{ color: state.color }}>
+            {state.name}
+          </span>
+        </div>
       </div>
-      <div className="home-bill-line home-caption home-bill-indent">
-        {AppHelper.getBillPayManner(bill.payManner).label}
-      </div>
-      <div className="home-bill-line home-bill-indent">
-        <span className="home-caption">{TimeUtil.format2YMDHM(bill.tradeTime)}</span>
-        <span className="home-bill-state" style={{ color: state.color }}>
-          {state.name}
-        </span>
-      </div>
-    </div>
+    </CardTap>
   );
 }
 
@@ -159,13 +195,15 @@ function BillCard({ logic }: { logic: HomeLogic }) {
     </>
   );
   return (
-    <div className="home-card" data-testid="home-bills">
-      <CardHeader icon={icBill} title="账单" extra={extra} onTap={() => logic.toBill()} />
-      <div className="home-divider" />
-      {logic.bills.map((bill, i) => (
-        <BillRow key={bill.id ?? i} logic={logic} bill={bill} />
-      ))}
-    </div>
+    <HomeCard>
+      <div data-testid="home-bills">
+        <CardHeader icon={icBill} title="账单" extra={extra} onTap={() => logic.toBill()} />
+        {divider()}
+        {logic.bills.map((bill, i) => (
+          <BillRow key={bill.id ?? i} logic={logic} bill={bill} />
+        ))}
+      </div>
+    </HomeCard>
   );
 }
 
@@ -188,13 +226,15 @@ export function HomePage({ logic, onSwitchTab }: Props) {
         <Section logic={logic} id={logic.idNoticeFirst}>
           {() =>
             logic.notices.length === 0 ? null : (
-              <div className="home-card home-notice" data-testid="home-notice">
-                <NoticeCarousel
-                  items={logic.notices}
-                  height={36}
-                  renderItem={(notice) => <NoticeRow logic={logic} notice={notice} />}
-                />
-              </div>
+              <HomeCard className="home-notice">
+                <div data-testid="home-notice">
+                  <NoticeCarousel
+                    items={logic.notices}
+                    height={36}
+                    renderItem={(notice) => <NoticeRow logic={logic} notice={notice} />}
+                  />
+                </div>
+              </HomeCard>
             )
           }
         </Section>

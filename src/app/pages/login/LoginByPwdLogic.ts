@@ -11,7 +11,7 @@ import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 
 /** Pause between the project choice closing and the second login. */
-export const RETRY_LOGIN_DELAY_MS = 800;
+const RETRY_LOGIN_DELAY_MS = 800;
 
 /**
  * The login stores a session only when the reply carries a token, a user and the user's project; only

@@ -5,9 +5,9 @@ import { Logic, LogicContainer } from '@/platform/logic';
 import { Overlay } from '@/platform/overlay';
 
 /** A second back press within this window (inclusive) leaves the app. */
-export const EXIT_WINDOW_MS = 2000;
+const EXIT_WINDOW_MS = 2000;
 /** The automatic version check runs this long after the frame starts. */
-export const VERSION_CHECK_DELAY_MS = 5000;
+const VERSION_CHECK_DELAY_MS = 5000;
 
 export enum MainTab {
   home = 0,

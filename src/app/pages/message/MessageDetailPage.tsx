@@ -1,10 +1,9 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { MessageDetailLogic } from './MessageDetailLogic';
 
-export function MessageDetailPage() {
-  const logic = usePageLogic(MessageDetailLogic);
-  return <PendingPage title="消息详情" rows={[['bean', logic.bean]]} />;
-}
+export const MessageDetailPage = pendingPage(MessageDetailLogic, {
+  title: '消息详情',
+  rows: (logic) => [['bean', logic.bean]],
+});
 
 export default MessageDetailPage;

@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { MessageLogic } from './MessageLogic';
 
-export function MessagePage() {
-  usePageLogic(MessageLogic);
-  return <PendingPage title="消息" rows={[]} />;
-}
+export const MessagePage = pendingPage(MessageLogic, { title: '消息' });
 
 export default MessagePage;

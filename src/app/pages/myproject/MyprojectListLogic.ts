@@ -1,10 +1,11 @@
-import type { LoginProjectList } from '@/app/data/models';
+import { LoginProjectList } from '@/app/data/models';
 import { UserProfile } from '@/app/data/profile/UserProfile';
 import { Logic, type RouteArgs } from '@/platform/logic';
 import { Nav } from '@/platform/navigation';
+import { argRecord } from '@/platform/routeArgs';
 
 /** Time the check mark stays on the chosen row before the screen closes. */
-export const CLOSE_DELAY_MS = 200;
+const CLOSE_DELAY_MS = 200;
 
 export class MyprojectListLogic extends Logic {
   /** Starts absent whatever project was stored before, so no row is marked on entry. */
@@ -17,8 +18,10 @@ export class MyprojectListLogic extends Logic {
   override onInit(args: RouteArgs): void {
     const list = args.projects;
     if (!Array.isArray(list)) return;
+    // Absent items, and items that are no project, are skipped.
     for (const item of list) {
-      if (item != null) this.projects.push(item as LoginProjectList);
+      const project = argRecord(LoginProjectList, item);
+      if (project) this.projects.push(project);
     }
   }
 

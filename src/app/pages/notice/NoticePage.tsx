@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { NoticeLogic } from './NoticeLogic';
 
-export function NoticePage() {
-  usePageLogic(NoticeLogic);
-  return <PendingPage title="通知公告" rows={[]} />;
-}
+export const NoticePage = pendingPage(NoticeLogic, { title: '通知公告' });
 
 export default NoticePage;

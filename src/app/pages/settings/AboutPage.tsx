@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { AboutLogic } from './AboutLogic';
 
-export function AboutPage() {
-  usePageLogic(AboutLogic);
-  return <PendingPage title="关于我们" rows={[]} />;
-}
+export const AboutPage = pendingPage(AboutLogic, { title: '关于我们' });
 
 export default AboutPage;

@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { FaqLogic } from './FaqLogic';
 
-export function FaqPage() {
-  usePageLogic(FaqLogic);
-  return <PendingPage title="客服中心" rows={[]} />;
-}
+export const FaqPage = pendingPage(FaqLogic, { title: '客服中心' });
 
 export default FaqPage;

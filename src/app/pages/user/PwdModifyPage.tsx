@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { PwdModifyLogic } from './PwdModifyLogic';
 
-export function PwdModifyPage() {
-  usePageLogic(PwdModifyLogic);
-  return <PendingPage title="修改密码" rows={[]} />;
-}
+export const PwdModifyPage = pendingPage(PwdModifyLogic, { title: '修改密码' });
 
 export default PwdModifyPage;

@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { UserLogic } from './UserLogic';
 
-export function UserPage() {
-  usePageLogic(UserLogic);
-  return <PendingPage title="个人信息" rows={[]} />;
-}
+export const UserPage = pendingPage(UserLogic, { title: '个人信息' });
 
 export default UserPage;

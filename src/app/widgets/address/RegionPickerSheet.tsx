@@ -1,6 +1,6 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator } from '@/app/widgets/ActivityIndicator';
+import { CloseButton } from '@/app/widgets/CloseButton';
 import { ERROR_TEXT } from '@/app/widgets/StateView';
 import { groupByLetter, type RegionPickerModel } from './RegionPickerModel';
 import './RegionPicker.css';
@@ -27,9 +27,7 @@ export function RegionPickerSheet({ model, onClose }: { model: RegionPickerModel
     <div className="region-picker" role="dialog" aria-label="请选择区域">
       <div className="region-picker-head">
         <span className="region-picker-title">请选择区域</span>
-        <button type="button" className="region-picker-close" aria-label="关闭" onClick={onClose}>
-          <CloseOutline />
-        </button>
+        <CloseButton className="region-picker-close" onClose={onClose} />
       </div>
       <div className="region-picker-tabs" role="tablist">
         {model.tabs.map((t, i) => (

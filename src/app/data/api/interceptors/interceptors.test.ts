@@ -1,3 +1,5 @@
+import '../testing/mockPlatform';
+import '../testing/mockAppConfig';
 import { ApiCommon } from '../ApiCommon';
 import { ApiDevice } from '../ApiDevice';
 import { ApiOther } from '../ApiOther';
@@ -5,21 +7,6 @@ import { DioManager } from '../DioManager';
 import { RequestSender } from '../RequestSender';
 import { createFakeAdapter, jsonReply, type SeenRequest } from '../testing/fakeAdapter';
 import { mocks } from '../testing/platformMocks';
-
-vi.mock('@/platform/overlay', async () => (await import('../testing/platformMocks')).overlayModule);
-vi.mock('@/platform/navigation', async () => (await import('../testing/platformMocks')).navigationModule);
-vi.mock('@/platform/platformInfo', async () => (await import('../testing/platformMocks')).platformInfoModule);
-vi.mock('@/platform/logger', async () => (await import('../testing/platformMocks')).loggerModule);
-vi.mock(
-  '@/app/data/profile/UserProfile',
-  async () => (await import('../testing/platformMocks')).userProfileModule,
-);
-vi.mock('@/core/configs/AppConfig', async (importOriginal) => {
-  const { AppConfig } = await importOriginal<typeof import('@/core/configs/AppConfig')>();
-  return {
-    AppConfig: { ...AppConfig, apiBase: 'http://app.test/api/', cameraApiBase: 'https://camera.test/' },
-  };
-});
 
 const loginReply = {
   code: 0,

@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { ChargeLogic } from './ChargeLogic';
 
-export function ChargePage() {
-  usePageLogic(ChargeLogic);
-  return <PendingPage title="充值" rows={[]} />;
-}
+export const ChargePage = pendingPage(ChargeLogic, { title: '充值' });
 
 export default ChargePage;

@@ -1,10 +1,9 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { BillBuyWaterDetailLogic } from './BillBuyWaterDetailLogic';
 
-export function BillBuyWaterDetailPage() {
-  const logic = usePageLogic(BillBuyWaterDetailLogic);
-  return <PendingPage title="购水详情" rows={[['id', logic.id]]} />;
-}
+export const BillBuyWaterDetailPage = pendingPage(BillBuyWaterDetailLogic, {
+  title: '购水详情',
+  rows: (logic) => [['id', logic.id]],
+});
 
 export default BillBuyWaterDetailPage;

@@ -1,10 +1,9 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { BillSellWaterDetailLogic } from './BillSellWaterDetailLogic';
 
-export function BillSellWaterDetailPage() {
-  const logic = usePageLogic(BillSellWaterDetailLogic);
-  return <PendingPage title="售水详情" rows={[['id', logic.id]]} />;
-}
+export const BillSellWaterDetailPage = pendingPage(BillSellWaterDetailLogic, {
+  title: '售水详情',
+  rows: (logic) => [['id', logic.id]],
+});
 
 export default BillSellWaterDetailPage;

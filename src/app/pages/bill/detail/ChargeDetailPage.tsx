@@ -1,10 +1,9 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { ChargeDetailLogic } from './ChargeDetailLogic';
 
-export function ChargeDetailPage() {
-  const logic = usePageLogic(ChargeDetailLogic);
-  return <PendingPage title="充值详情" rows={[['id', logic.id]]} />;
-}
+export const ChargeDetailPage = pendingPage(ChargeDetailLogic, {
+  title: '充值详情',
+  rows: (logic) => [['id', logic.id]],
+});
 
 export default ChargeDetailPage;

@@ -1,10 +1,9 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { WithdrawDetailLogic } from './WithdrawDetailLogic';
 
-export function WithdrawDetailPage() {
-  const logic = usePageLogic(WithdrawDetailLogic);
-  return <PendingPage title="提现详情" rows={[['id', logic.id]]} />;
-}
+export const WithdrawDetailPage = pendingPage(WithdrawDetailLogic, {
+  title: '提现详情',
+  rows: (logic) => [['id', logic.id]],
+});
 
 export default WithdrawDetailPage;

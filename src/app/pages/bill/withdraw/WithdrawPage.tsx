@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { WithdrawLogic } from './WithdrawLogic';
 
-export function WithdrawPage() {
-  usePageLogic(WithdrawLogic);
-  return <PendingPage title="提现" rows={[]} />;
-}
+export const WithdrawPage = pendingPage(WithdrawLogic, { title: '提现' });
 
 export default WithdrawPage;

@@ -1,10 +1,9 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { IrrigateLogic } from './IrrigateLogic';
 
-export function IrrigatePage() {
-  const logic = usePageLogic(IrrigateLogic);
-  return <PendingPage title="灌溉控制器" rows={[['deviceId', logic.deviceId]]} />;
-}
+export const IrrigatePage = pendingPage(IrrigateLogic, {
+  title: '灌溉控制器',
+  rows: (logic) => [['deviceId', logic.deviceId]],
+});
 
 export default IrrigatePage;

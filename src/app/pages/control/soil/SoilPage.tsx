@@ -1,18 +1,12 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { SoilLogic } from './SoilLogic';
 
-export function SoilPage() {
-  const logic = usePageLogic(SoilLogic);
-  return (
-    <PendingPage
-      title={logic.deviceName}
-      rows={[
-        ['deviceId', logic.deviceId],
-        ['deviceName', logic.deviceName],
-      ]}
-    />
-  );
-}
+export const SoilPage = pendingPage(SoilLogic, {
+  title: (logic) => logic.deviceName,
+  rows: (logic) => [
+    ['deviceId', logic.deviceId],
+    ['deviceName', logic.deviceName],
+  ],
+});
 
 export default SoilPage;

@@ -1,18 +1,12 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { WaterLogic } from './WaterLogic';
 
-export function WaterPage() {
-  const logic = usePageLogic(WaterLogic);
-  return (
-    <PendingPage
-      title={logic.deviceName}
-      rows={[
-        ['deviceId', logic.deviceId],
-        ['deviceName', logic.deviceName],
-      ]}
-    />
-  );
-}
+export const WaterPage = pendingPage(WaterLogic, {
+  title: (logic) => logic.deviceName,
+  rows: (logic) => [
+    ['deviceId', logic.deviceId],
+    ['deviceName', logic.deviceName],
+  ],
+});
 
 export default WaterPage;

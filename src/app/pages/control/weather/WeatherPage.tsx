@@ -1,18 +1,12 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { WeatherLogic } from './WeatherLogic';
 
-export function WeatherPage() {
-  const logic = usePageLogic(WeatherLogic);
-  return (
-    <PendingPage
-      title={logic.deviceName}
-      rows={[
-        ['deviceId', logic.deviceId],
-        ['deviceName', logic.deviceName],
-      ]}
-    />
-  );
-}
+export const WeatherPage = pendingPage(WeatherLogic, {
+  title: (logic) => logic.deviceName,
+  rows: (logic) => [
+    ['deviceId', logic.deviceId],
+    ['deviceName', logic.deviceName],
+  ],
+});
 
 export default WeatherPage;

@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { MyWaterBillLogic } from './MyWaterBillLogic';
 
-export function MyWaterBillPage() {
-  usePageLogic(MyWaterBillLogic);
-  return <PendingPage title="水权明细" rows={[]} />;
-}
+export const MyWaterBillPage = pendingPage(MyWaterBillLogic, { title: '水权明细' });
 
 export default MyWaterBillPage;

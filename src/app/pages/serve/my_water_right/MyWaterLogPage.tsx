@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { MyWaterLogLogic } from './MyWaterLogLogic';
 
-export function MyWaterLogPage() {
-  usePageLogic(MyWaterLogLogic);
-  return <PendingPage title="用水记录" rows={[]} />;
-}
+export const MyWaterLogPage = pendingPage(MyWaterLogLogic, { title: '用水记录' });
 
 export default MyWaterLogPage;

@@ -1,17 +1,10 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
-import { Button } from 'antd-mobile';
+import { pendingPage } from '@/routes/PendingPage';
 import { MyPublishServeDetailLogic } from './MyPublishServeDetailLogic';
 
-export function MyPublishServeDetailPage() {
-  const logic = usePageLogic(MyPublishServeDetailLogic);
-  return (
-    <PendingPage title="需求详情" rows={[['id', logic.id]]}>
-      <Button block color="primary" onClick={() => logic.finish()}>
-        确定
-      </Button>
-    </PendingPage>
-  );
-}
+export const MyPublishServeDetailPage = pendingPage(MyPublishServeDetailLogic, {
+  title: '需求详情',
+  rows: (logic) => [['id', logic.id]],
+  confirm: (logic) => logic.finish(),
+});
 
 export default MyPublishServeDetailPage;

@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { MyServeLogic } from './MyServeLogic';
 
-export function MyServePage() {
-  usePageLogic(MyServeLogic);
-  return <PendingPage title="我的服务" rows={[]} />;
-}
+export const MyServePage = pendingPage(MyServeLogic, { title: '我的服务' });
 
 export default MyServePage;

@@ -1,23 +1,13 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
-import { Button } from 'antd-mobile';
+import { pendingPage } from '@/routes/PendingPage';
 import { PublishServeLocationMapLogic } from './PublishServeLocationMapLogic';
 
-export function PublishServeLocationMapPage() {
-  const logic = usePageLogic(PublishServeLocationMapLogic);
-  return (
-    <PendingPage
-      title="选择位置"
-      rows={[
-        ['lat', logic.lat],
-        ['lng', logic.lng],
-      ]}
-    >
-      <Button block color="primary" onClick={() => logic.finish()}>
-        确定
-      </Button>
-    </PendingPage>
-  );
-}
+export const PublishServeLocationMapPage = pendingPage(PublishServeLocationMapLogic, {
+  title: '选择位置',
+  rows: (logic) => [
+    ['lat', logic.lat],
+    ['lng', logic.lng],
+  ],
+  confirm: (logic) => logic.finish(),
+});
 
 export default PublishServeLocationMapPage;

@@ -1,17 +1,9 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
-import { Button } from 'antd-mobile';
+import { pendingPage } from '@/routes/PendingPage';
 import { PublishServeLogic } from './PublishServeLogic';
 
-export function PublishServePage() {
-  const logic = usePageLogic(PublishServeLogic);
-  return (
-    <PendingPage title="发布需求" rows={[]}>
-      <Button block color="primary" onClick={() => logic.finish()}>
-        确定
-      </Button>
-    </PendingPage>
-  );
-}
+export const PublishServePage = pendingPage(PublishServeLogic, {
+  title: '发布需求',
+  confirm: (logic) => logic.finish(),
+});
 
 export default PublishServePage;

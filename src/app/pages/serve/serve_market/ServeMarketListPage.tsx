@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { ServeMarketListLogic } from './ServeMarketListLogic';
 
-export function ServeMarketListPage() {
-  usePageLogic(ServeMarketListLogic);
-  return <PendingPage title="服务市场" rows={[]} />;
-}
+export const ServeMarketListPage = pendingPage(ServeMarketListLogic, { title: '服务市场' });
 
 export default ServeMarketListPage;

@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { WaterMarketLogic } from './WaterMarketLogic';
 
-export function WaterMarketPage() {
-  usePageLogic(WaterMarketLogic);
-  return <PendingPage title="水权交易" rows={[]} />;
-}
+export const WaterMarketPage = pendingPage(WaterMarketLogic, { title: '水权交易' });
 
 export default WaterMarketPage;

@@ -1,10 +1,6 @@
-import { usePageLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/routes/PendingPage';
 import { WaterPublishLogLogic } from './WaterPublishLogLogic';
 
-export function WaterPublishLogPage() {
-  usePageLogic(WaterPublishLogLogic);
-  return <PendingPage title="发布记录" rows={[]} />;
-}
+export const WaterPublishLogPage = pendingPage(WaterPublishLogLogic, { title: '发布记录' });
 
 export default WaterPublishLogPage;

@@ -1,0 +1,18 @@
+// Base64 for byte arrays: the TCP socket plugin, the browser's protected store and uploads of native files.
+
+export function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices, so that large arrays do not overflow the argument list of fromCharCode.
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + step));
+  }
+  return btoa(binary);
+}
+
+export function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

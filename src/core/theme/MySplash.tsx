@@ -1,4 +1,11 @@
-import { useCallback, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import './splash.css';
 
 interface Splash {
@@ -26,10 +33,24 @@ export function useSplash(enabled: boolean): {
 } {
   const [splashes, setSplashes] = useState<Splash[]>([]);
   const nextId = useRef(1);
+  const fadeTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // A fade still pending when the element goes must not touch it (or a torn-down page) later.
+  useEffect(() => {
+    const timers = fadeTimers.current;
+    return () => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+    };
+  }, []);
 
   const fadeAll = useCallback(() => {
     setSplashes((list) => (list.some((s) => !s.fading) ? list.map((s) => ({ ...s, fading: true })) : list));
-    window.setTimeout(() => setSplashes((list) => list.filter((s) => !s.fading)), FADE_MS);
+    const timer = setTimeout(() => {
+      fadeTimers.current.delete(timer);
+      setSplashes((list) => list.filter((s) => !s.fading));
+    }, FADE_MS);
+    fadeTimers.current.add(timer);
   }, []);
 
   const onPointerDown = useCallback(

@@ -220,16 +220,27 @@ describe('paging and details', () => {
     });
   });
 
-  it('answers the browser version check and points at a package it serves', async () => {
+  it('answers the version check with the build of the app until a newer one is set', async () => {
     const t = await token();
-    const { json } = await call<Record<string, unknown>>(
-      'POST',
-      'system/app/version/last',
-      { osType: '', appPackage: 'com.corvane.farmer.tessaly' },
-      t,
-    );
-    expect(json.data.versionCode).toBeGreaterThan(1);
-    const download = await fetch(String(json.data.downloadUrl));
+    const check = async () =>
+      (
+        await call<Record<string, unknown>>(
+          'POST',
+          'system/app/version/last',
+          { osType: '', appPackage: 'com.corvane.farmer.tessaly' },
+          t,
+        )
+      ).json.data;
+    expect(await check()).toMatchObject({ versionCode: 1, versionName: '1.0.0', forceUpdate: 0 });
+
+    await control('version', {
+      versionCode: 2,
+      versionName: '1.1.0',
+      downloadUrl: '/__download/farmer-1.1.0.apk',
+    });
+    const newer = await check();
+    expect(newer).toMatchObject({ versionCode: 2, versionName: '1.1.0' });
+    const download = await fetch(String(newer.downloadUrl));
     expect(download.status).toBe(200);
     expect(Number(download.headers.get('content-length'))).toBeGreaterThan(1000);
   });

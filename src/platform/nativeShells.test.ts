@@ -176,18 +176,15 @@ function usesIn(file: string, source: string, packages: string[]): Use[] {
     if (mentions === 0) continue;
     const found: [string, string][] = [];
     let parsed = 0;
-    const forms: [RegExp, (m: RegExpExecArray) => [string, string][]][] = [
-      [new RegExp(`import\\s+type\\s+\\{[^}]*\\}\\s+from\\s+['"]${name}['"];?`, 'g'), () => []],
-      [new RegExp(`import\\s+\\{([^}]*)\\}\\s+from\\s+['"]${name}['"];?`, 'g'), (m) => bindings(m[1], 'as')],
-      [
-        new RegExp(`const\\s*\\{([^}]*)\\}\\s*=\\s*await\\s+import\\(\\s*['"]${name}['"]\\s*\\);?`, 'g'),
-        (m) => bindings(m[1], ':'),
-      ],
+    // Each form holds the brace list of its bindings; type-only imports bind no value.
+    const forms: [RegExp, 'as' | ':' | undefined][] = [
+      [new RegExp(`import\\s+type\\s+\\{([^}]*)\\}\\s+from\\s+['"]${name}['"];?`, 'g'), undefined],
+      [new RegExp(`import\\s+\\{([^}]*)\\}\\s+from\\s+['"]${name}['"];?`, 'g'), 'as'],
+      [new RegExp(`const\\s*\\{([^}]*)\\}\\s*=\\s*await\\s+import\\(\\s*['"]${name}['"]\\s*\\);?`, 'g'), ':'],
     ];
-    for (const [pattern, take] of forms) {
-      code = code.replace(pattern, (...args: unknown[]) => {
-        const match = args.slice(0, -2) as unknown as RegExpExecArray;
-        found.push(...take(match));
+    for (const [pattern, separator] of forms) {
+      code = code.replace(pattern, (_whole: string, list: string) => {
+        if (separator) found.push(...bindings(list, separator));
         parsed += 1;
         return '';
       });

@@ -142,6 +142,93 @@ describe('envelope and token', () => {
   });
 });
 
+describe('the HTTP edges the app meets', () => {
+  it.each<[string, () => Promise<Response>, number, Record<string, unknown>]>([
+    [
+      'a known path asked with another method',
+      () => fetch(`${standIn.url}/api/web/pr/user/myFund/balance`, { method: 'POST' }),
+      405,
+      { code: 405, msg: '请求方法不支持' },
+    ],
+    [
+      'a detail path without its id',
+      () => fetch(`${standIn.url}/api/web/device/info/get/`),
+      405,
+      { code: 405 },
+    ],
+    [
+      'a body over 20 MiB',
+      () =>
+        fetch(`${standIn.url}/api/web/comm/auth/pwd-auth`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: 'x'.repeat(20 * 1024 * 1024 + 1),
+        }),
+      413,
+      { code: 413, msg: '请求体过大' },
+    ],
+    [
+      'a body that is no JSON, read as none',
+      () =>
+        fetch(`${standIn.url}/api/web/comm/auth/pwd-auth`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{not json',
+        }),
+      200,
+      { code: 1, msg: '账号或密码错误' },
+    ],
+    ['an unknown control', () => fetch(`${standIn.url}/__control/nothing`), 404, { ok: false }],
+  ])('answers %s', async (_name, send, status, body) => {
+    const res = await send();
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject(body);
+  });
+
+  it("lets the phone shells' origins call with the app's headers", async () => {
+    const res = await fetch(`${standIn.url}/api/web/pr/user/myFund/page-bill`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'capacitor://localhost',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'mstoken,clienttype,content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('capacitor://localhost');
+    expect(res.headers.get('access-control-allow-methods')).toContain('POST');
+    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('mstoken');
+  });
+
+  it("answers the camera cloud's form posts on its own prefix", async () => {
+    const token = await fetch(`${standIn.url}/camera-cloud/api/lapp/token/get`, {
+      method: 'POST',
+      body: new URLSearchParams({ appKey: 'demo-camera-app-key', appSecret: 'demo-camera-app-secret' }),
+    });
+    expect(await token.json()).toMatchObject({ code: '200', data: { accessToken: expect.any(String) } });
+    const other = await fetch(`${standIn.url}/camera-cloud/api/nothing`, { method: 'POST' });
+    expect(other.status).toBe(404);
+  });
+
+  it('holds a hanging reply until the stand-in closes', async () => {
+    const own = await startStandIn({ httpPort: 0, mqttPort: 0 });
+    await fetch(`${own.url}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'myFund/balance', kind: 'hang' }),
+    });
+    let settled = false;
+    const pending = fetch(`${own.url}/api/web/pr/user/myFund/balance`).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(settled).toBe(false);
+    await own.close();
+    await pending;
+    expect(settled).toBe(true);
+  });
+});
+
 describe('paging and details', () => {
   it('pages the bills ten at a time without overlap, newest first', async () => {
     const t = await token();
@@ -220,16 +307,27 @@ describe('paging and details', () => {
     });
   });
 
-  it('answers the browser version check and points at a package it serves', async () => {
+  it('answers the version check with the build of the app until a newer one is set', async () => {
     const t = await token();
-    const { json } = await call<Record<string, unknown>>(
-      'POST',
-      'system/app/version/last',
-      { osType: '', appPackage: 'com.corvane.farmer.tessaly' },
-      t,
-    );
-    expect(json.data.versionCode).toBeGreaterThan(1);
-    const download = await fetch(String(json.data.downloadUrl));
+    const check = async () =>
+      (
+        await call<Record<string, unknown>>(
+          'POST',
+          'system/app/version/last',
+          { osType: '', appPackage: 'com.corvane.farmer.tessaly' },
+          t,
+        )
+      ).json.data;
+    expect(await check()).toMatchObject({ versionCode: 1, versionName: '1.0.0', forceUpdate: 0 });
+
+    await control('version', {
+      versionCode: 2,
+      versionName: '1.1.0',
+      downloadUrl: '/__download/farmer-1.1.0.apk',
+    });
+    const newer = await check();
+    expect(newer).toMatchObject({ versionCode: 2, versionName: '1.1.0' });
+    const download = await fetch(String(newer.downloadUrl));
     expect(download.status).toBe(200);
     expect(Number(download.headers.get('content-length'))).toBeGreaterThan(1000);
   });

@@ -9,6 +9,7 @@ import { seedRegions, type RegionSeed } from './seed/regions.js';
 import { seedServe, type ServiceSeed } from './seed/serve.js';
 import { seedMarket, seedWater, type WaterSeed } from './seed/water.js';
 import { ago } from './seed/time.js';
+import { currentVersion, type VersionState } from './seed/version.js';
 
 export interface Session {
   token: string;
@@ -45,15 +46,6 @@ export interface StoredFile {
   data: Buffer;
 }
 
-export interface VersionState {
-  versionCode: number;
-  versionName: string;
-  forceUpdate: number;
-  /** Absolute address, or a path on this server that replies make absolute. */
-  downloadUrl: string | null;
-  updateDesc: string;
-}
-
 export interface LogEntry {
   time: number;
   method: string;
@@ -64,14 +56,6 @@ export interface LogEntry {
   status?: number;
   code?: number;
 }
-
-export const DEFAULT_VERSION: VersionState = {
-  versionCode: 2,
-  versionName: '1.1.0',
-  forceUpdate: 0,
-  downloadUrl: '/__download/farmer-1.1.0.apk',
-  updateDesc: '1. 新增水权交易提醒\n2. 优化灌溉控制体验\n3. 修复已知问题',
-};
 
 function seedWorld(): World {
   const devices = seedDevices();
@@ -110,7 +94,7 @@ export class StandInState {
   world: World = seedWorld();
   sessions = new Map<string, Session>();
   files = new Map<string, StoredFile>();
-  version: VersionState = { ...DEFAULT_VERSION };
+  version: VersionState = currentVersion();
   log: LogEntry[] = [];
   private nextId = 1;
 
@@ -123,7 +107,7 @@ export class StandInState {
     this.sessions.clear();
     this.files.clear();
     this.seedFiles();
-    this.version = { ...DEFAULT_VERSION };
+    this.version = currentVersion();
     this.log = [];
     this.nextId = 1;
   }

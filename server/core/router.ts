@@ -1,16 +1,18 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { JsonObject } from './json.js';
-import type { Envelope, ParsedBody } from './http.js';
+import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
+import type { Json, JsonObject } from './json.js';
+import { bodyObject, headerText, originOf, type Envelope, type ParsedBody } from './http.js';
+import { bodyOf, queryOf } from './server.js';
 import type { Session } from '../state.js';
 
 export interface ApiContext {
-  req: IncomingMessage;
-  res: ServerResponse;
+  request: FastifyRequest;
   method: string;
   /** Path relative to "/api/", e.g. "web/pr/user/myFund/balance". */
   path: string;
-  /** For a prefix route: the decoded segment after the prefix (an id or serial number). */
+  /** For a detail route (a path ending in "/"): the decoded segment after it (an id or serial number). */
   param: string;
+  /** Named segments of a path like "web/x/:id/y". */
+  params: Record<string, string>;
   query: URLSearchParams;
   body: JsonObject;
   raw: ParsedBody;
@@ -21,26 +23,35 @@ export interface ApiContext {
 
 export type ApiHandler = (ctx: ApiContext) => Envelope | Promise<Envelope>;
 
+export interface ApiRouterOptions {
+  /** Where the API lives, e.g. "/api/". */
+  prefix: string;
+  sessionOf(token: string): Session | undefined;
+  /** Turns a reply's data into what is sent (e.g. absolute file addresses). */
+  finish(data: Json, origin: string): Json;
+}
+
+const METHODS: HTTPMethods[] = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
+
 interface Route {
-  method: string;
   handler: ApiHandler;
   public: boolean;
 }
 
-interface PrefixRoute extends Route {
-  prefix: string;
-}
-
-export interface RouteMatch {
-  route: Route;
-  param: string;
-}
-
-/** Route table of the application server's API: exact paths, and detail paths ending in "/" + id. */
+/**
+ * The application server's API on fastify's router: a handler per method and path gives an envelope; paths
+ * ending in "/" take the id after them as `param`; calls without a known token get code 401, a known path
+ * asked with another method 405.
+ */
 export class ApiRouter {
-  private readonly exact = new Map<string, Route>();
-  private readonly prefixes: PrefixRoute[] = [];
-  private readonly known = new Set<string>();
+  /** Per fastify path, the handlers by method. */
+  private readonly paths = new Map<string, Map<string, Route>>();
+  private readonly listed: string[] = [];
+
+  constructor(
+    private readonly app: FastifyInstance,
+    private readonly options: ApiRouterOptions,
+  ) {}
 
   post(path: string, handler: ApiHandler, options: { public?: boolean } = {}): void {
     this.add('POST', path, handler, options.public ?? false);
@@ -50,38 +61,59 @@ export class ApiRouter {
     this.add('GET', path, handler, options.public ?? false);
   }
 
-  private add(method: string, path: string, handler: ApiHandler, isPublic: boolean): void {
-    const route = { method, handler, public: isPublic };
-    if (path.endsWith('/')) this.prefixes.push({ ...route, prefix: path });
-    else this.exact.set(`${method} ${path}`, route);
-    this.known.add(path);
+  private add(method: HTTPMethods, path: string, handler: ApiHandler, isPublic: boolean): void {
+    const detail = path.endsWith('/');
+    this.routesAt(this.options.prefix + (detail ? `${path}:param` : path)).set(method, {
+      handler,
+      public: isPublic,
+    });
+    // A detail path without its id exists, under no method.
+    if (detail) this.routesAt(this.options.prefix + path);
+    this.listed.push(`${method} ${detail ? `${path}<id>` : path}`);
   }
 
-  /** `undefined` for an unknown path, `'method'` when the path exists under another method. */
-  match(method: string, path: string): RouteMatch | 'method' | undefined {
-    const exact = this.exact.get(`${method} ${path}`);
-    if (exact) return { route: exact, param: '' };
-    for (const route of this.prefixes) {
-      if (!path.startsWith(route.prefix)) continue;
-      const rest = path.slice(route.prefix.length);
-      if (rest === '' || rest.includes('/')) continue;
-      if (route.method !== method) return 'method';
-      let param: string;
-      try {
-        param = decodeURIComponent(rest);
-      } catch {
-        param = rest;
-      }
-      return { route, param };
-    }
-    if (this.known.has(path)) return 'method';
-    return undefined;
+  private routesAt(url: string): Map<string, Route> {
+    let routes = this.paths.get(url);
+    if (routes) return routes;
+    routes = new Map();
+    this.paths.set(url, routes);
+    const byMethod = routes;
+    this.app.route({
+      method: METHODS,
+      url,
+      handler: (request, reply) => {
+        const route = byMethod.get(request.method);
+        if (!route) return reply.code(405).send({ code: 405, data: null, msg: '请求方法不支持' });
+        return this.answer(route, request, reply);
+      },
+    });
+    return routes;
+  }
+
+  private async answer(route: Route, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+    const session = this.options.sessionOf(headerText(request.headers, 'msToken') ?? '');
+    if (!route.public && !session) return reply.send({ code: 401, data: null, msg: '登录过期' });
+    const params = request.params as Record<string, string>;
+    const raw = bodyOf(request);
+    const origin = originOf(request.headers);
+    const envelope = await route.handler({
+      request,
+      method: request.method,
+      path: request.url.slice(this.options.prefix.length).split('?')[0],
+      param: params.param ?? '',
+      params,
+      query: queryOf(request),
+      body: bodyObject(raw),
+      raw,
+      origin,
+      // Public routes never read it.
+      session: session ?? { token: '', accountId: '', projectId: '' },
+    });
+    return reply.send({ ...envelope, data: this.options.finish(envelope.data, origin) });
   }
 
   /** Every registered path with its method, for the endpoint listing. */
   list(): string[] {
-    const exact = [...this.exact.entries()].map(([key]) => key);
-    const prefixed = this.prefixes.map((r) => `${r.method} ${r.prefix}<id>`);
-    return [...exact, ...prefixed].sort((a, b) => a.split(' ')[1].localeCompare(b.split(' ')[1]));
+    return [...this.listed].sort((a, b) => a.split(' ')[1].localeCompare(b.split(' ')[1]));
   }
 }

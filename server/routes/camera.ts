@@ -1,6 +1,7 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
-import { sendBytes, sendJson } from '../core/http.js';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { originOf } from '../core/http.js';
+import { bodyOf, queryOf } from '../core/server.js';
 import type { StandInState } from '../state.js';
 
 export const CAMERA_PREFIX = '/camera-cloud/';
@@ -8,15 +9,6 @@ export const CAMERA_PREFIX = '/camera-cloud/';
 export interface CameraConfig {
   appKey: string;
   appSecret: string;
-}
-
-export interface CameraRequest {
-  method: string;
-  /** Path after "/camera-cloud/". */
-  path: string;
-  form: Record<string, string>;
-  query: URLSearchParams;
-  origin: string;
 }
 
 const HOUR = 3600_000;
@@ -38,57 +30,46 @@ export class CameraCloud {
     this.tokens.clear();
   }
 
-  handle(req: IncomingMessage, res: ServerResponse, request: CameraRequest): boolean {
-    const { method, path, form } = request;
-    if (method === 'POST' && path === 'api/lapp/token/get') {
-      if (form.appKey !== this.config.appKey || form.appSecret !== this.config.appSecret) {
-        sendJson(req, res, 200, { code: '10017', msg: 'appKey不存在' });
-        return true;
-      }
+  /** The cloud's calls under "/camera-cloud/"; any other path there is answered by the caller's 404. */
+  register(app: FastifyInstance): void {
+    const formOf = (request: FastifyRequest) => bodyOf(request).form ?? {};
+
+    app.post(`${CAMERA_PREFIX}api/lapp/token/get`, (request) => {
+      const form = formOf(request);
+      if (form.appKey !== this.config.appKey || form.appSecret !== this.config.appSecret)
+        return { code: '10017', msg: 'appKey不存在' };
       const accessToken = `at.${randomBytes(16).toString('hex')}`;
       const expireTime = Date.now() + 7 * 24 * HOUR;
       this.tokens.set(accessToken, expireTime);
-      sendJson(req, res, 200, { code: '200', msg: '操作成功!', data: { accessToken, expireTime } });
-      return true;
-    }
-    if (method === 'POST' && path === 'api/lapp/v2/live/address/get') {
+      return { code: '200', msg: '操作成功!', data: { accessToken, expireTime } };
+    });
+
+    app.post(`${CAMERA_PREFIX}api/lapp/v2/live/address/get`, (request) => {
+      const form = formOf(request);
       const expiry = this.tokens.get(form.accessToken ?? '');
-      if (!expiry || expiry < Date.now()) {
-        sendJson(req, res, 200, { code: '10002', msg: 'accessToken过期或异常' });
-        return true;
-      }
+      if (!expiry || expiry < Date.now()) return { code: '10002', msg: 'accessToken过期或异常' };
       const serial = form.deviceSerial ?? '';
       const camera = this.state.world.devices.find(
         (d) => d.bean.categoryId === 8 && d.bean.deviceSn === serial,
       );
-      if (!camera) {
-        sendJson(req, res, 200, { code: '20002', msg: '设备不存在' });
-        return true;
-      }
-      const url = `${request.origin}${CAMERA_PREFIX}live/${encodeURIComponent(serial)}.m3u8`;
-      sendJson(req, res, 200, {
+      if (!camera) return { code: '20002', msg: '设备不存在' };
+      const url = `${originOf(request.headers)}${CAMERA_PREFIX}live/${encodeURIComponent(serial)}.m3u8`;
+      return {
         code: '200',
         msg: '操作成功!',
         data: { id: `live-${serial}`, url, expireTime: String(Date.now() + HOUR) },
-      });
-      return true;
-    }
-    if (method === 'GET' && path.startsWith('live/') && path.endsWith('.m3u8')) {
-      // An empty, finished playlist: enough for a player to open the address.
-      sendBytes(
-        req,
-        res,
-        200,
-        'application/vnd.apple.mpegurl',
-        '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-ENDLIST\n',
-      );
-      return true;
-    }
-    if (method === 'GET' && path === 'console/jssdk/mobile.html') {
-      sendBytes(req, res, 200, 'text/html; charset=utf-8', this.playerPage(request.query));
-      return true;
-    }
-    return false;
+      };
+    });
+
+    // An empty, finished playlist: enough for a player to open the address.
+    app.get(`${CAMERA_PREFIX}live/:file`, (request, reply) => {
+      if (!(request.params as { file: string }).file.endsWith('.m3u8')) return reply.callNotFound();
+      return reply.type('application/vnd.apple.mpegurl').send('#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-ENDLIST\n');
+    });
+
+    app.get(`${CAMERA_PREFIX}console/jssdk/mobile.html`, (request, reply) =>
+      reply.type('text/html; charset=utf-8').send(this.playerPage(queryOf(request))),
+    );
   }
 
   private playerPage(query: URLSearchParams): string {

@@ -1,7 +1,7 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { sendJson } from '../core/http.js';
-import { isObject, num, text, type Json, type JsonObject } from '../core/json.js';
+import type { FastifyInstance, HTTPMethods } from 'fastify';
+import { isObject, num, text, type JsonObject } from '../core/json.js';
 import type { FaultTable } from '../core/faults.js';
+import { bodyOf, queryOf } from '../core/server.js';
 import type { StandInBroker } from '../broker.js';
 import type { StandInState } from '../state.js';
 import { deviceMessage, deviceTopic } from './device.js';
@@ -73,71 +73,87 @@ function setWeather(state: StandInState, body: JsonObject): Reply {
   return { body: { ok: true, weather: next } };
 }
 
+type Control = (body: JsonObject, query: URLSearchParams) => Reply | Promise<Reply>;
+
+const done: Reply = { body: { ok: true } };
+
 /** The JSON control surface that tests use to script the stand-in. */
-export async function handleControl(
-  deps: ControlDeps,
-  req: IncomingMessage,
-  res: ServerResponse,
-  method: string,
-  path: string,
-  query: URLSearchParams,
-  json: Json | undefined,
-): Promise<void> {
-  const body: JsonObject = isObject(json) ? json : {};
+export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
   const { state, faults, broker } = deps;
-  const route = `${method} ${path}`;
-  let reply: Reply;
-  switch (route) {
-    case 'POST reset':
-      deps.reset();
-      reply = { body: { ok: true } };
-      break;
-    case 'POST fault': {
-      const fault = faults.add(body);
-      reply = typeof fault === 'string' ? bad(fault) : { body: { ok: true, fault } };
-      break;
-    }
-    case 'POST fault/clear':
-      faults.clear(num(body.id));
-      reply = { body: { ok: true } };
-      break;
-    case 'GET faults':
-      reply = { body: { faults: faults.list() } };
-      break;
-    case 'GET log': {
-      const filter = query.get('path');
-      const entries = filter ? state.log.filter((e) => e.path.includes(filter)) : state.log;
-      reply = { body: { entries } };
-      break;
-    }
-    case 'POST log/clear':
-      state.log = [];
-      reply = { body: { ok: true } };
-      break;
-    case 'POST publish':
-      reply = await publish(deps, body);
-      break;
-    case 'GET mqtt':
-      reply = { body: { clients: broker.clients(), ...broker.records } };
-      break;
-    case 'POST mqtt/clear':
-      broker.resetRecords();
-      reply = { body: { ok: true } };
-      break;
-    case 'GET version':
-      reply = { body: { version: state.version } };
-      break;
-    case 'POST version':
-      reply = setVersion(state, body);
-      break;
-    case 'POST weather':
-      reply = setWeather(state, body);
-      break;
-    case 'GET endpoints':
-      reply = { body: { endpoints: deps.endpoints() } };
-      break;
-    default:
-      reply = { status: 404, body: { ok: false, error: `no control ${route}` } };
+  const controls: [HTTPMethods, string, Control][] = [
+    [
+      'POST',
+      'reset',
+      () => {
+        deps.reset();
+        return done;
+      },
+    ],
+    [
+      'POST',
+      'fault',
+      (body) => {
+        const fault = faults.add(body);
+        return typeof fault === 'string' ? bad(fault) : { body: { ok: true, fault } };
+      },
+    ],
+    [
+      'POST',
+      'fault/clear',
+      (body) => {
+        faults.clear(num(body.id));
+        return done;
+      },
+    ],
+    ['GET', 'faults', () => ({ body: { faults: faults.list() } })],
+    [
+      'GET',
+      'log',
+      (_body, query) => {
+        const filter = query.get('path');
+        return { body: { entries: filter ? state.log.filter((e) => e.path.includes(filter)) : state.log } };
+      },
+    ],
+    [
+      'POST',
+      'log/clear',
+      () => {
+        state.log = [];
+        return done;
+      },
+    ],
+    ['POST', 'publish', (body) => publish(deps, body)],
+    ['GET', 'mqtt', () => ({ body: { clients: broker.clients(), ...broker.records } })],
+    [
+      'POST',
+      'mqtt/clear',
+      () => {
+        broker.resetRecords();
+        return done;
+      },
+    ],
+    ['GET', 'version', () => ({ body: { version: state.version } })],
+    ['POST', 'version', (body) => setVersion(state, body)],
+    ['POST', 'weather', (body) => setWeather(state, body)],
+    ['GET', 'endpoints', () => ({ body: { endpoints: deps.endpoints() } })],
+  ];
+  for (const [method, path, control] of controls) {
+    app.route({
+      method,
+      url: CONTROL_PREFIX + path,
+      handler: async (request, reply) => {
+        const json = bodyOf(request).json;
+        const answer = await control(isObject(json) ? json : {}, queryOf(request));
+        return reply.code(answer.status ?? 200).send(answer.body);
+      },
+    });
   }
-  sendJson(req, res, reply.status ?? 200, reply.body);
+}
+
+/** The control surface's answer to a call it does not have. */
+export function unknownControl(method: string, path: string): Reply {
+  return {
+    status: 404,
+    body: { ok: false, error: `no control ${method} ${path.slice(CONTROL_PREFIX.length)}` },
+  };
 }

@@ -1,6 +1,6 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
-import { ok, refuse, sendBytes, sendJson } from '../core/http.js';
+import type { FastifyInstance } from 'fastify';
+import { ok, refuse } from '../core/http.js';
 import type { ApiRouter } from '../core/router.js';
 import { packageBytes } from '../seed/files.js';
 import type { StandInState } from '../state.js';
@@ -41,31 +41,21 @@ export function registerOss(api: ApiRouter, state: StandInState): void {
   });
 }
 
-/** GET /api/__files/<id>: the bytes of an uploaded or seeded file; no token, as an <img> sends none. */
-export function serveStoredFile(
-  req: IncomingMessage,
-  res: ServerResponse,
-  state: StandInState,
-  id: string,
-): void {
-  const file = state.files.get(id);
-  if (!file) {
-    sendJson(req, res, 404, { code: 404, data: null, msg: '文件不存在' });
-    return;
-  }
-  sendBytes(req, res, 200, file.contentType, file.data, { 'Cache-Control': 'no-cache' });
-}
+/** The bytes behind the addresses that replies hand out; no token, as an <img> sends none. */
+export function registerFiles(app: FastifyInstance, state: StandInState): void {
+  // An uploaded or seeded file.
+  app.get(`${FILES_PREFIX}*`, (request, reply) => {
+    const file = state.files.get((request.params as { '*': string })['*']);
+    if (!file) return reply.code(404).send({ code: 404, data: null, msg: '文件不存在' });
+    return reply.type(file.contentType).header('Cache-Control', 'no-cache').send(file.data);
+  });
 
-/** GET /__download/<name>: the package behind the version record. */
-export function serveDownload(req: IncomingMessage, res: ServerResponse, name: string): void {
-  let decoded = name;
-  try {
-    decoded = decodeURIComponent(name);
-  } catch {
-    // keep the raw name
-  }
-  const safe = baseName(decoded);
-  sendBytes(req, res, 200, 'application/vnd.android.package-archive', packageBytes(), {
-    'Content-Disposition': `attachment; filename="${encodeURIComponent(safe)}"`,
+  // The package behind the version record.
+  app.get(`${DOWNLOAD_PREFIX}*`, (request, reply) => {
+    const safe = baseName((request.params as { '*': string })['*']);
+    return reply
+      .type('application/vnd.android.package-archive')
+      .header('Content-Disposition', `attachment; filename="${encodeURIComponent(safe)}"`)
+      .send(packageBytes());
   });
 }

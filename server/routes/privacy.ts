@@ -1,5 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { sendBytes } from '../core/http.js';
+import type { FastifyInstance } from 'fastify';
 
 /** The address the builds' privacy setting points at (same origin as the app). */
 export const PRIVACY_PATH = '/privacy.html';
@@ -25,6 +24,6 @@ const PAGE = `<!doctype html>
 </html>
 `;
 
-export function servePrivacy(req: IncomingMessage, res: ServerResponse): void {
-  sendBytes(req, res, 200, 'text/html; charset=utf-8', PAGE);
+export function registerPrivacy(app: FastifyInstance): void {
+  app.get(PRIVACY_PATH, (_request, reply) => reply.type('text/html; charset=utf-8').send(PAGE));
 }

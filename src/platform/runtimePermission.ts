@@ -1,5 +1,5 @@
 // Runtime permissions in the three answers the screens act on, and the openers of the system settings.
-import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { PlatformInfo } from '@/platform/platformInfo';
 
 /** granted; refused for now (the system may ask again); refused for good (only the settings can change it). */
@@ -15,17 +15,26 @@ export function answerOf(state: string | undefined): PermissionAnswer {
   return 'denied';
 }
 
-/** Opens the app's own page of the system settings (nothing in the browser). */
+/** Opens the app's own page of the system settings, where a refused permission is granted (nothing in the
+ * browser, which has no settings to open). */
 export async function openAppSettings(): Promise<void> {
   if (!PlatformInfo.isNative) return;
-  // The scanner plugin ships the one settings opener among our installed plugins.
-  await BarcodeScanner.openSettings().catch(() => undefined);
+  await NativeSettings.open({
+    optionAndroid: AndroidSettings.ApplicationDetails,
+    optionIOS: IOSSettings.App,
+  }).catch(() => undefined);
 }
 
 /**
- * Opens the location settings. No installed plugin opens the system's location page, so this opens the
- * app's settings page, from which location access can be changed.
+ * Opens the system's location settings, where the location service is switched on. iOS has no public address
+ * of that page (the plug-in's one is private and may get the app refused from the store), so iOS opens the
+ * app's page; an Android phone without the page opens the app's page too.
  */
 export async function openLocationSettings(): Promise<void> {
-  await openAppSettings();
+  if (!PlatformInfo.isNative) return;
+  try {
+    await NativeSettings.open({ optionAndroid: AndroidSettings.Location, optionIOS: IOSSettings.App });
+  } catch {
+    await openAppSettings();
+  }
 }

@@ -22,6 +22,21 @@ export async function serveVersion(page: Page, record: Record<string, unknown>):
   await page.route(VERSION_PATH, (route) => route.fulfill({ json: { code: 0, data: record, msg: '' } }));
 }
 
+/** Makes the stand-in's version record a build newer than the app's (it answers with the app's own by default). */
+export async function newerBuildOnServer(page: Page, record: Record<string, unknown> = {}): Promise<void> {
+  const reply = await page.request.post('/__control/version', {
+    data: {
+      versionCode: 2,
+      versionName: '1.1.0',
+      forceUpdate: 0,
+      downloadUrl: '/__download/farmer-1.1.0.apk',
+      updateDesc: '1. 新增水权交易提醒\n2. 优化灌溉控制体验\n3. 修复已知问题',
+      ...record,
+    },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
 /** Answers this page's version check with the installed build, so that no update offer interrupts. */
 export function noUpdateOffer(page: Page): Promise<void> {
   return serveVersion(page, { versionCode: 1 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { VERSION_PATH, loginToMain, serveVersion } from './loginSteps';
+import { VERSION_PATH, loginToMain, newerBuildOnServer, serveVersion } from './loginSteps';
 
 const dialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '发现新版本' });
 
@@ -15,6 +15,7 @@ test.describe('version check after login', () => {
   test('a newer server build brings up the offer about 5 s after the frame opens; 立即更新 downloads it', async ({
     page,
   }) => {
+    await newerBuildOnServer(page);
     const checks = versionRequests(page);
     await loginToMain(page);
     const opened = Date.now();
@@ -39,6 +40,7 @@ test.describe('version check after login', () => {
       await dialog(page).getByRole('button', { name: '立即更新' }).click();
       return download;
     };
+    await newerBuildOnServer(page);
     await loginToMain(page);
     await update();
     await expect(page.locator('.kit-progress')).toHaveCount(0);
@@ -75,7 +77,8 @@ test.describe('version check after login', () => {
   });
 
   test.describe('nothing is offered', () => {
-    const cases: [string, Record<string, unknown> | null][] = [
+    const cases: [string, Record<string, unknown> | null | 'server'][] = [
+      ["by default: the stand-in answers with the app's own build", 'server'],
       ['when the build is current', { versionCode: 1, downloadUrl: '/__download/farmer-1.1.0.apk' }],
       ['when the newer build has no address', { versionCode: 99 }],
       ['when the check fails', null],
@@ -83,8 +86,10 @@ test.describe('version check after login', () => {
     for (const [name, record] of cases) {
       test(name, async ({ page }) => {
         const checks = versionRequests(page);
-        if (record) await serveVersion(page, record);
-        else await page.route(VERSION_PATH, (route) => route.fulfill({ status: 500, body: '' }));
+        // 'server': the stand-in's own record, untouched.
+        if (record === null)
+          await page.route(VERSION_PATH, (route) => route.fulfill({ status: 500, body: '' }));
+        else if (record !== 'server') await serveVersion(page, record);
         await loginToMain(page);
         await expect.poll(() => checks.length, { timeout: 9000 }).toBe(1);
         await page.waitForTimeout(1000);

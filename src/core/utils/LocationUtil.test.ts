@@ -13,10 +13,16 @@ vi.mock('@/platform/overlay', () => ({ Overlay: { toast, closeDialog: vi.fn() } 
 const platform = vi.hoisted(() => ({ name: 'android', isNative: true }));
 vi.mock('@/platform/platformInfo', () => ({ PlatformInfo: platform }));
 vi.mock('@/platform/logger', () => ({ logger: { d: vi.fn(), i: vi.fn(), w: vi.fn(), e: vi.fn() } }));
+const settings = vi.hoisted(() => ({ openAppSettings: vi.fn(), openLocationSettings: vi.fn() }));
 vi.mock('@/platform/runtimePermission', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/runtimePermission')>()),
-  openLocationSettings: vi.fn(),
+  ...settings,
 }));
+
+/** Taps "打开设置" on the alert that was shown. */
+function tapOpenSettings(): void {
+  (alert.mock.calls[0][1] as () => void)();
+}
 
 const { LocationUtil } = await import('./LocationUtil');
 const { LatLngUtil } = await import('./LatLngUtil');
@@ -74,6 +80,10 @@ describe('LocationUtil', () => {
       await h.start();
       expect(alert).toHaveBeenCalledWith(text, expect.any(Function), { title: '提示', okText: '打开设置' });
       expect(geo.getCurrentPosition).not.toHaveBeenCalled();
+      // The permission is granted on the app's own page, not in the location settings.
+      tapOpenSettings();
+      expect(settings.openAppSettings).toHaveBeenCalledTimes(1);
+      expect(settings.openLocationSettings).not.toHaveBeenCalled();
       h.release();
     },
   );
@@ -110,6 +120,9 @@ describe('LocationUtil', () => {
     });
     expect(cb).not.toHaveBeenCalled();
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    tapOpenSettings();
+    expect(settings.openLocationSettings).toHaveBeenCalledTimes(1);
+    expect(settings.openAppSettings).not.toHaveBeenCalled();
     h.release();
   });
 

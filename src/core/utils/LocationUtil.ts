@@ -7,7 +7,12 @@ import { Geolocation } from '@capacitor/geolocation';
 import { Overlay } from '@/platform/overlay';
 import { PlatformInfo } from '@/platform/platformInfo';
 import { logger } from '@/platform/logger';
-import { answerOf, openLocationSettings, type PermissionAnswer } from '@/platform/runtimePermission';
+import {
+  answerOf,
+  openAppSettings,
+  openLocationSettings,
+  type PermissionAnswer,
+} from '@/platform/runtimePermission';
 import { alertOpenSettings } from '@/platform/runtimePermissionAlert';
 import { LatLngUtil } from './LatLngUtil';
 
@@ -56,8 +61,9 @@ function deliver(result: LocationResult, startedIn: number): void {
   current()?.(result);
 }
 
-function alertWithSettings(content: string): void {
-  alertOpenSettings(content, openLocationSettings);
+/** A location service that is off is switched on in the system's location settings. */
+function alertServiceOff(): void {
+  alertOpenSettings('请打开定位服务', openLocationSettings);
 }
 
 /** The platform's answer, or "serviceOff" when the device's location service is off (the phone plug-in
@@ -123,19 +129,20 @@ async function locate(): Promise<LocationResult | 'serviceOff'> {
 async function start(): Promise<void> {
   const startedIn = generation;
   const answer = await requestPermission();
+  // A permission refused for good is granted on the app's own settings page.
   if (answer === 'permanentlyDenied') {
-    alertWithSettings('请授予App使用定位权限');
+    alertOpenSettings('请授予App使用定位权限', openAppSettings);
     return;
   }
   // A refusal for now still goes on to the service check and the request.
   if (answer === 'serviceOff') {
-    alertWithSettings('请打开定位服务');
+    alertServiceOff();
     return;
   }
   Overlay.toast('正在定位...');
   const result = await locate();
   if (result === 'serviceOff') {
-    alertWithSettings('请打开定位服务');
+    alertServiceOff();
     return;
   }
   if (result.errorCode !== 0) Overlay.toast('定位失败, 请重试');

@@ -4,17 +4,30 @@ import { Nav } from './navigation';
 import { useRoute } from './routeContext';
 
 /**
- * Registers the view's logic on its first render (bound to the route the view is drawn in) and redraws
- * the view on whole updates. The container hands back the living instance when one is registered, so
- * StrictMode's double render starts nothing twice.
+ * Registers the screen's own logic on the view's first render, one per route entry: a screen opened on top of
+ * one of its own kind gets a logic of its own. StrictMode's second render gets the same one back.
  */
-export function usePageLogic<T extends Logic>(ctor: LogicClass<T>, options: { tag?: string } = {}): T {
+export function usePageLogic<T extends Logic>(ctor: LogicClass<T>): T {
+  const route = useRoute();
+  return useRegistered(() =>
+    LogicContainer.putForRoute(ctor, { routeKey: route.routeKey, args: route.args }),
+  );
+}
+
+/**
+ * Registers a single logic (a tab of the main frame, a tagged singleton): the first registration of the type and
+ * tag stays, and a later view gets the living one.
+ */
+export function useSingleLogic<T extends Logic>(ctor: LogicClass<T>, tag?: string): T {
+  const route = useRoute();
+  return useRegistered(() => LogicContainer.put(ctor, { tag, routeKey: route.routeKey, args: route.args }));
+}
+
+function useRegistered<T extends Logic>(register: () => T): T {
   const route = useRoute();
   const ref = useRef<T | null>(null);
   // A page that slides out after its route left the stack keeps its closed logic instead of starting a new one.
-  if (ref.current === null || (ref.current.isClosed && Nav.isLive(route.routeKey))) {
-    ref.current = LogicContainer.put(ctor, { tag: options.tag, routeKey: route.routeKey, args: route.args });
-  }
+  if (ref.current === null || (ref.current.isClosed && Nav.isLive(route.routeKey))) ref.current = register();
   const logic = ref.current;
   useWholeUpdates(logic);
   useEffect(() => {
@@ -23,9 +36,15 @@ export function usePageLogic<T extends Logic>(ctor: LogicClass<T>, options: { ta
   return logic;
 }
 
-/** Finds a logic that another view registered (for example a tab's logic registered by the frame). */
+/**
+ * Finds a logic that another piece registered (the camera route's, a tab's registered by the frame): the one its
+ * own route registered, else the newest living one of the type.
+ */
 export function useFoundLogic<T extends Logic>(ctor: LogicClass<T>, tag?: string): T | undefined {
-  const logic = LogicContainer.find(ctor, tag);
+  const route = useRoute();
+  const logic =
+    (tag === undefined ? LogicContainer.findForRoute(ctor, route.routeKey) : undefined) ??
+    LogicContainer.find(ctor, tag);
   useWholeUpdates(logic);
   return logic;
 }

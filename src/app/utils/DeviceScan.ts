@@ -2,10 +2,10 @@
 // number, show it and, on request, add it to the common devices.
 import { ApiDevice } from '@/app/data/api/ApiDevice';
 import type { DeviceBean } from '@/app/data/models';
-import { Dialogs } from '@/core/ui/Dialogs';
+import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
-import { alertOpenSettings } from '@/platform/runtimePermissionAlert';
+import { alertOpenSettings } from '@/app/widgets/dialogs/runtimePermissionAlert';
 import { requestCameraPermission } from '@/platform/scanner';
 
 type Device = DeviceBean;

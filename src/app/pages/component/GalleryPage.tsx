@@ -25,7 +25,7 @@ import { TextController } from '@/app/widgets/TextController';
 import { digitsAndPoint, MyNumberTextInputFormatter } from '@/app/widgets/TextInputFormatter';
 import { Libs, RefreshDefaults } from '@/core/configs/Libs';
 import { CustomColors } from '@/core/theme/CustomColors';
-import { Dialogs } from '@/core/ui/Dialogs';
+import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { Overlay } from '@/platform/overlay';
 import './GalleryPage.css';
 

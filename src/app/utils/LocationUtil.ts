@@ -8,8 +8,8 @@ import { Overlay } from '@/platform/overlay';
 import { PlatformInfo } from '@/platform/platformInfo';
 import { logger } from '@/platform/logger';
 import { answerOf, openLocationSettings, type PermissionAnswer } from '@/platform/runtimePermission';
-import { alertOpenSettings } from '@/platform/runtimePermissionAlert';
-import { LatLngUtil } from './LatLngUtil';
+import { alertOpenSettings } from '@/app/widgets/dialogs/runtimePermissionAlert';
+import { LatLngUtil } from '@/core/utils/LatLngUtil';
 
 /** A location result: BD-09 degrees when the fix succeeded. */
 export interface LocationResult {

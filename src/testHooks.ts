@@ -1,21 +1,31 @@
-// Hooks for the browser tests; loaded only by builds made with "--mode test".
+// Hooks for the browser tests, put on `window.__app` by start-up in builds made with "--mode test" only.
+// The flows import the type `TestHooks` from here and reach the hooks as `window.__app`.
+import { ApiOther } from '@/app/data/api/ApiOther';
+import { DioManager } from '@/app/data/api/DioManager';
+import { Session } from '@/app/data/profile/Session';
 import { UserProfile } from '@/app/data/profile/UserProfile';
 import { MqttClient } from '@/app/mqtt/MqttClient';
+import { MediaPickUtil } from '@/app/utils/MediaPickUtil';
 import { MapSdk, RefreshDefaults } from '@/core/configs/Libs';
-import { MediaPickUtil } from '@/core/utils/MediaPickUtil';
 import { CrashReport } from '@/platform/crashReport';
 import { LogicContainer } from '@/platform/logic';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 import { PreferenceStore } from '@/platform/preferenceStore';
 import { ProtectedStore } from '@/platform/protectedStore';
+import { injectScanForTests } from '@/platform/scanner';
 import { Splash } from '@/platform/splash';
 import { SystemUi } from '@/platform/systemUi';
 
+const results: { name: string; result: unknown }[] = [];
+
 export const testHooks = {
   Nav,
+  Session,
   UserProfile,
   MqttClient,
+  DioManager,
+  ApiOther,
   SystemUi,
   CrashReport,
   Overlay,
@@ -26,18 +36,25 @@ export const testHooks = {
   MapSdk,
   RefreshDefaults,
   MediaPickUtil,
+  /** Hands a code to the open QR screen; gives how many scanners got it. */
+  injectScan: injectScanForTests,
   /** Results that pushed routes handed back, in order (see `pushAndKeep`). */
-  results: [] as { name: string; result: unknown }[],
+  results,
   /** Pushes a route and records its result when it closes. */
-  pushAndKeep(name: string, args?: Record<string, unknown>): void {
-    void Nav.push(name, args).then((result) => testHooks.results.push({ name, result }));
+  pushAndKeep(...route: Parameters<typeof Nav.push>): void {
+    void Nav.push(...route).then((result) => results.push({ name: route[0], result }));
   },
 };
 
 export type TestHooks = typeof testHooks;
 
-/** Merges into `window.__app`, which other modules of a test build extend too. */
+declare global {
+  interface Window {
+    /** Test builds only. */
+    __app?: TestHooks;
+  }
+}
+
 export function installTestHooks(): void {
-  const host = globalThis as { __app?: Record<string, unknown> };
-  host.__app = Object.assign(host.__app ?? {}, testHooks);
+  window.__app = testHooks;
 }

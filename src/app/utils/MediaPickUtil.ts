@@ -5,7 +5,7 @@ import { requestCameraAndStorage, takePhoto } from '@/platform/camera';
 import { pickImage, requestStorage } from '@/platform/gallery';
 import { Nav } from '@/platform/navigation';
 import type { PhotoFile } from '@/platform/photoFile';
-import { alertOpenSettings } from '@/platform/runtimePermissionAlert';
+import { alertOpenSettings } from '@/app/widgets/dialogs/runtimePermissionAlert';
 
 /** Crops the photo on the crop screen and uploads the result; undefined at any step left or failed. */
 async function _cropAssetImage(photo: PhotoFile | undefined): Promise<UploadResultBean | undefined> {

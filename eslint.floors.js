@@ -17,7 +17,10 @@ export const floors = [
   { name: 'platform', files: ['src/platform/**'] },
   { name: 'core', files: ['src/core/**'] },
   { name: 'data', files: ['src/generated/**', 'src/app/data/**', 'src/app/mqtt/**'] },
-  { name: 'app kit', files: ['src/app/widgets/**', 'src/app/mixin/**', 'src/app/utils/**', 'src/app/routeChangeHook.ts'] },
+  {
+    name: 'app kit',
+    files: ['src/app/widgets/**', 'src/app/mixin/**', 'src/app/utils/**', 'src/app/routeChangeHook.ts'],
+  },
   { name: 'pages', files: ['src/app/pages/**'] },
   { name: 'routes', files: ['src/routes/**'] },
   { name: 'start-up', files: ['src/main.tsx', 'src/app/MyApp.tsx', 'src/testHooks.ts'] },
@@ -40,13 +43,23 @@ export function floorZones(list = floors) {
   }));
 }
 
-/** The lint rules that hold the floors, for the files of `src/` under `basePath`. */
-export function floorConfig({ basePath = process.cwd(), tsconfig = 'tsconfig.app.json', list = floors } = {}) {
+/**
+ * The lint rules that hold the floors, for the files of `src/` under `basePath`.
+ * @returns {import('eslint').Linter.Config}
+ */
+export function floorConfig({
+  basePath = process.cwd(),
+  tsconfig = 'tsconfig.app.json',
+  list = floors,
+} = {}) {
   return {
     files: ['src/**/*.{ts,tsx}'],
     ignores: outsideFloors,
     plugins: { 'import-x': importX },
     settings: {
+      // The plugin's TypeScript set-up (which files it reads, with which parser), with the project's aliases.
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: `${basePath}/${tsconfig}` })],
     },
     rules: {

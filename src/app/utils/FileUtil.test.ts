@@ -18,7 +18,9 @@ vi.mock('@/platform/preferenceStore', () => ({
 vi.mock('@/platform/overlay', () => ({ Overlay: { toast: (t: string) => toast(t) } }));
 vi.mock('@/platform/logger', () => ({ logger: log }));
 vi.mock('@/app/data/api/ApiOss', () => ({ ApiOss: { downloadFile } }));
-vi.mock('@/core/utils/LocalFiles', () => ({ LocalFiles: { tempDir: () => tempDir(), open: (p: string) => open(p) } }));
+vi.mock('@/core/utils/LocalFiles', () => ({
+  LocalFiles: { tempDir: () => tempDir(), open: (p: string) => open(p) },
+}));
 
 const { FileUtil, downloadKey, localFileName } = await import('./FileUtil');
 const { OpenResult } = await import('@/core/utils/OpenResult');

@@ -1,11 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import {
-  AppVersionBean,
-  LoginBean,
-  RegionBean,
-  UploadResultBean,
-  UserInfoBean,
-} from '@/app/data/models';
+import { AppVersionBean, LoginBean, RegionBean, UploadResultBean, UserInfoBean } from '@/app/data/models';
 import { Session } from '@/app/data/profile/Session';
 import { UserProfile } from '@/app/data/profile/UserProfile';
 import { AppConfig } from '@/core/configs/AppConfig';

@@ -9,7 +9,7 @@ import { MediaPickUtil } from '@/app/utils/MediaPickUtil';
 import { MapSdk, RefreshDefaults } from '@/core/configs/Libs';
 import { CrashReport } from '@/platform/crashReport';
 import { LogicContainer } from '@/platform/logic';
-import { Nav } from '@/platform/navigation';
+import { Nav, type RouteArgsParam, type RouteName } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 import { PreferenceStore } from '@/platform/preferenceStore';
 import { ProtectedStore } from '@/platform/protectedStore';
@@ -41,8 +41,8 @@ export const testHooks = {
   /** Results that pushed routes handed back, in order (see `pushAndKeep`). */
   results,
   /** Pushes a route and records its result when it closes. */
-  pushAndKeep(...route: Parameters<typeof Nav.push>): void {
-    void Nav.push(...route).then((result) => results.push({ name: route[0], result }));
+  pushAndKeep<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+    void Nav.push(name, ...args).then((result) => results.push({ name, result }));
   },
 };
 

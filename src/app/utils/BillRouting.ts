@@ -9,14 +9,24 @@ export interface BillRouteSource {
   tradeType?: number | bigint | string;
 }
 
+/** The detail screens a bill row may open; each reads the one id. */
+type BillDetailName =
+  | '/bill/charge/detail'
+  | '/bill/cost/detail'
+  | '/bill/water/sell/detail'
+  | '/bill/water/buy/market'
+  | '/bill/water/buy/detail'
+  | '/bill/water/buyback/detail'
+  | '/bill/water/reward/detail';
+
 export interface BillDetailRoute {
-  name: string;
+  name: BillDetailName;
   args: { id: string };
 }
 
 type IdField = 'id' | 'infoId';
 
-const byType: ReadonlyMap<number, readonly [route: string, idField: IdField]> = new Map([
+const byType: ReadonlyMap<number, readonly [route: BillDetailName, idField: IdField]> = new Map([
   [1, ['/bill/charge/detail', 'id']],
   [2, ['/bill/charge/detail', 'id']],
   [3, ['/bill/cost/detail', 'id']],
@@ -26,7 +36,7 @@ const byType: ReadonlyMap<number, readonly [route: string, idField: IdField]> = 
 ]);
 
 /** A water-right purchase opens the listing or the trade behind it. */
-const purchaseByTable: ReadonlyMap<string, string> = new Map([
+const purchaseByTable: ReadonlyMap<string, BillDetailName> = new Map([
   ['water_right_market', '/bill/water/buy/market'],
   ['water_right_trade_log', '/bill/water/buy/detail'],
 ]);
@@ -44,7 +54,7 @@ function codeOf(value: BillRouteSource['tradeType']): number | undefined {
 export function billDetailRoute(bill: BillRouteSource): BillDetailRoute | undefined {
   const code = codeOf(bill.tradeType);
   if (code === undefined) return undefined;
-  let target: readonly [string, IdField] | undefined;
+  let target: readonly [BillDetailName, IdField] | undefined;
   if (code === 5) {
     const route = bill.infoTable === undefined ? undefined : purchaseByTable.get(bill.infoTable);
     target = route === undefined ? undefined : [route, 'infoId'];

@@ -69,7 +69,7 @@ async function runScan(): Promise<void> {
     return;
   }
   if (answer !== 'granted') return;
-  const text = await Nav.push<string>('/common/qr/scan');
+  const text = await Nav.push('/common/qr/scan');
   if (typeof text !== 'string' || text === '') return;
   await showScanResult(text);
 }

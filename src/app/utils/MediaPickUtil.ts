@@ -10,7 +10,7 @@ import { alertOpenSettings } from '@/app/widgets/dialogs/runtimePermissionAlert'
 /** Crops the photo on the crop screen and uploads the result; undefined at any step left or failed. */
 async function _cropAssetImage(photo: PhotoFile | undefined): Promise<UploadResultBean | undefined> {
   if (!photo?.webPath) return undefined;
-  const path = await Nav.push<string>('/common/image/crop', { origin_file: photo });
+  const path = await Nav.push('/common/image/crop', { origin_file: photo });
   if (typeof path !== 'string' || path === '') return undefined;
   const reply = await ApiCommon.uploadSingle(path);
   return reply.isSuccess ? (reply.data ?? undefined) : undefined;

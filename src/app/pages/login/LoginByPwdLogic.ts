@@ -89,7 +89,7 @@ export class LoginByPwdLogic extends Logic {
       Overlay.toast('无归属项目');
       return;
     }
-    const chosen = await Nav.push<boolean>('/myproject', { projects });
+    const chosen = await Nav.push('/myproject', { projects });
     if (chosen !== true) return;
     await delay(RETRY_LOGIN_DELAY_MS);
     const second = await ApiCommon.login(phone, password);

@@ -1,6 +1,7 @@
 // The device scan flow of the home and mine tabs: scan a device's QR code, look the device up by its serial
 // number, show it and, on request, add it to the common devices.
 import { ApiDevice } from '@/app/data/api/ApiDevice';
+import { onlineText } from '@/app/data/api/DeviceRules';
 import type { DeviceBean } from '@/app/data/models';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { Nav } from '@/platform/navigation';
@@ -16,7 +17,7 @@ export function deviceInfoText(device: Device): string {
     `设备类型：${device.categoryName ?? ''}` +
     `\n设备名称：${device.deviceName ?? ''}` +
     `\n设备编号： ${device.deviceSn ?? ''}` +
-    `\n连接状态： ${Number(device.onlineStatus) === 1 ? '在线' : '离线'}`
+    `\n连接状态： ${onlineText(device)}`
   );
 }
 

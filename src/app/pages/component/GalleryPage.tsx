@@ -10,7 +10,7 @@ import {
   type FooterState,
   type HeaderStatus,
 } from '@/app/mixin/RefreshList';
-import { AppHelper } from '@/app/utils/AppHelper';
+import { getChargeStateName } from '@/app/data/api/BillRules';
 import { AddressPicker, type AddressInfo } from '@/app/widgets/address/AddressPicker';
 import { AppBar } from '@/app/widgets/AppBar';
 import { Buttons } from '@/app/widgets/Buttons';
@@ -178,7 +178,7 @@ export function GalleryPage() {
   const [address, setAddress] = useState<AddressInfo | undefined>();
   const [picker] = useState(() => new AddressPicker(setAddress, gallerySource));
   const [searched, setSearched] = useState<string | undefined>();
-  const charge = AppHelper.getChargeStateName(2);
+  const charge = getChargeStateName(2);
 
   return (
     <div className="gallery-page">

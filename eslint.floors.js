@@ -10,7 +10,7 @@ export const floors = [
     files: [
       'src/core/configs/AppConfig.ts',
       'src/core/configs/address.ts',
-      'src/core/utils/{Base64,LatLngUtil,NumUtil,OpenResult,TextUtil,TimeUtil}.ts',
+      'src/core/utils/{Base64,LatLngUtil,NumUtil,OpenResult,parseReal,TextUtil,TimeUtil}.ts',
       'src/generated/json/JsonCodec.ts',
     ],
   },

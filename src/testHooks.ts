@@ -24,7 +24,13 @@ export const testHooks = {
   Session,
   UserProfile,
   MqttClient,
-  DioManager,
+  DioManager: {
+    getDio: () => DioManager.getDio(),
+    /** Lets a flow reach the time-out without waiting 20 s. */
+    setTimeoutForTests(ms: number): void {
+      DioManager.getDio().defaults.timeout = ms;
+    },
+  },
   ApiOther,
   SystemUi,
   CrashReport,

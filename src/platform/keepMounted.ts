@@ -17,11 +17,7 @@ export interface KeptProps {
 export function keepMounted(hidden: boolean, reachable = !hidden): KeptProps {
   return {
     // `inert` is set on the element: React 18 does not pass it through as a property.
-    ref: (element) => {
-      if (!element) return;
-      if (reachable) element.removeAttribute('inert');
-      else element.setAttribute('inert', '');
-    },
+    ref: (element) => element?.toggleAttribute('inert', !reachable),
     'aria-hidden': reachable ? undefined : true,
     'data-kept-hidden': hidden ? '' : undefined,
   };

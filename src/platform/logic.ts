@@ -74,11 +74,6 @@ function keyOf(ctor: LogicClass<Logic>, tag?: string): string {
   return `${ctor.name}#${tag ?? ''}#${classId(ctor)}`;
 }
 
-/** The key of a screen's own logic: one per route entry, so two open screens of one kind never share one. */
-function routeKeyOf(ctor: LogicClass<Logic>, routeKey: string): string {
-  return `${keyOf(ctor)}@${routeKey}`;
-}
-
 interface PutOptions {
   routeKey: string;
   args?: RouteArgs;
@@ -115,28 +110,22 @@ class Container {
     return this.register(keyOf(ctor, options.tag), ctor, options.tag, options);
   }
 
-  /** The logic of `ctor` of one route entry: a new one for each entry, the living one on a second render. */
+  /**
+   * The logic of `ctor` of one route entry: a new one for each entry (two open screens of one kind never share
+   * one), the living one on a second render.
+   */
   putForRoute<T extends Logic>(ctor: LogicClass<T>, options: PutOptions): T {
-    return this.register(routeKeyOf(ctor, options.routeKey), ctor, undefined, options);
+    return this.register(`${keyOf(ctor)}@${options.routeKey}`, ctor, undefined, options);
   }
 
-  /** The newest living logic of the type (and tag), wherever it is bound. */
-  find<T extends Logic>(ctor: LogicClass<T>, tag?: string): T | undefined {
-    return this.newest((e) => e.ctor === ctor && e.tag === tag) as T | undefined;
-  }
-
-  /** The newest living logic of the type that the route registered. */
-  findForRoute<T extends Logic>(ctor: LogicClass<T>, routeKey: string): T | undefined {
-    return this.newest((e) => e.ctor === ctor && e.routeKey === routeKey) as T | undefined;
-  }
-
-  isRegistered(ctor: LogicClass<Logic>, tag?: string): boolean {
-    return this.find(ctor, tag) !== undefined;
-  }
-
-  private newest(match: (entry: Entry) => boolean): Logic | undefined {
+  /** The newest living logic of the type and tag; with `routeKey`, only one that this route registered. */
+  find<T extends Logic>(ctor: LogicClass<T>, tag?: string, routeKey?: string): T | undefined {
     const all = [...this.entries.values()];
-    for (let i = all.length - 1; i >= 0; i--) if (match(all[i])) return all[i].logic;
+    for (let i = all.length - 1; i >= 0; i--) {
+      const e = all[i];
+      if (e.ctor === ctor && e.tag === tag && (routeKey === undefined || e.routeKey === routeKey))
+        return e.logic as T;
+    }
     return undefined;
   }
 

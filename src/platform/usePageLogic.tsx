@@ -8,10 +8,7 @@ import { useRoute } from './routeContext';
  * one of its own kind gets a logic of its own. StrictMode's second render gets the same one back.
  */
 export function usePageLogic<T extends Logic>(ctor: LogicClass<T>): T {
-  const route = useRoute();
-  return useRegistered(() =>
-    LogicContainer.putForRoute(ctor, { routeKey: route.routeKey, args: route.args }),
-  );
+  return useRegistered(ctor, false);
 }
 
 /**
@@ -19,15 +16,17 @@ export function usePageLogic<T extends Logic>(ctor: LogicClass<T>): T {
  * tag stays, and a later view gets the living one.
  */
 export function useSingleLogic<T extends Logic>(ctor: LogicClass<T>, tag?: string): T {
-  const route = useRoute();
-  return useRegistered(() => LogicContainer.put(ctor, { tag, routeKey: route.routeKey, args: route.args }));
+  return useRegistered(ctor, true, tag);
 }
 
-function useRegistered<T extends Logic>(register: () => T): T {
+function useRegistered<T extends Logic>(ctor: LogicClass<T>, single: boolean, tag?: string): T {
   const route = useRoute();
   const ref = useRef<T | null>(null);
   // A page that slides out after its route left the stack keeps its closed logic instead of starting a new one.
-  if (ref.current === null || (ref.current.isClosed && Nav.isLive(route.routeKey))) ref.current = register();
+  if (ref.current === null || (ref.current.isClosed && Nav.isLive(route.routeKey))) {
+    const options = { tag, routeKey: route.routeKey, args: route.args };
+    ref.current = single ? LogicContainer.put(ctor, options) : LogicContainer.putForRoute(ctor, options);
+  }
   const logic = ref.current;
   useWholeUpdates(logic);
   useEffect(() => {
@@ -38,13 +37,11 @@ function useRegistered<T extends Logic>(register: () => T): T {
 
 /**
  * Finds a logic that another piece registered (the camera route's, a tab's registered by the frame): the one its
- * own route registered, else the newest living one of the type.
+ * own route registered, else the newest living one of the type and tag.
  */
 export function useFoundLogic<T extends Logic>(ctor: LogicClass<T>, tag?: string): T | undefined {
   const route = useRoute();
-  const logic =
-    (tag === undefined ? LogicContainer.findForRoute(ctor, route.routeKey) : undefined) ??
-    LogicContainer.find(ctor, tag);
+  const logic = LogicContainer.find(ctor, tag, route.routeKey) ?? LogicContainer.find(ctor, tag);
   useWholeUpdates(logic);
   return logic;
 }

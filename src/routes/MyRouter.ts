@@ -15,15 +15,17 @@ import type { RoutePage } from '@/platform/NavigatorView';
 
 type Load = () => Promise<{ default: ComponentType }>;
 
-/** A route's entry: `Args` are what every opener passes (`void`: none), `Result` what the screen hands back. */
-interface Entry<Args, Result> {
-  load: Load;
+/**
+ * A route's entry: the loader of its screen, typed with what every opener passes (`Args`, `void` for nothing)
+ * and what the screen hands back (`Result`).
+ */
+interface Entry<Args, Result> extends Load {
   /** Never set: carries the route's types. */
   types?: RouteType<Args, Result>;
 }
 
 function route<Args = void, Result = undefined>(load: Load): Entry<Args, Result> {
-  return { load };
+  return load;
 }
 
 /** The detail screens that read one record id. */
@@ -137,9 +139,9 @@ type RouteTypesOf<T> = {
   [N in keyof T]: T[N] extends Entry<infer A, infer R> ? RouteType<A, R> : never;
 };
 
-const pages: readonly RoutePage[] = Object.entries(table).map(([name, entry]) => ({
+const pages: readonly RoutePage[] = Object.entries(table).map(([name, load]) => ({
   name,
-  page: lazyRoute(entry.load),
+  page: lazyRoute(load),
 }));
 
 export const MyRouter = {

@@ -6,7 +6,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './JsonCodec';
-import { NumUtil } from '@/core/utils/NumUtil';
+import { parseReal } from '@/core/utils/parseReal';
 import { debugPrint } from './jsonDiagnostics';
 
 /** A conversion failure that the converter does not absorb itself (the caller turns it into a failed outcome). */
@@ -178,13 +178,13 @@ export function asT<T>(value: unknown, desc: TypeDesc<T>): T | undefined {
     case 'int': {
       const whole = parseWhole(text());
       if (whole !== undefined) return whole as T;
-      const real = NumUtil.parseReal(text());
+      const real = parseReal(text());
       if (real === undefined) return undefined;
       if (!Number.isFinite(real)) throw new JsonConvertError('a non-finite real has no whole value');
       return (Math.trunc(real) || 0) as T;
     }
     case 'double': {
-      const real = NumUtil.parseReal(text());
+      const real = parseReal(text());
       if (real === undefined) throw new JsonConvertError('invalid real number text');
       return real as T;
     }

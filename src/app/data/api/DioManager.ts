@@ -63,10 +63,4 @@ export class DioManager {
   static getDio(): AxiosInstance {
     return DioManager.instance._dio;
   }
-
-  /** Test builds only: lets a browser test reach the time-out without waiting 20 s. */
-  static setTimeoutForTests(ms: number): void {
-    if (!AppConfig.isTestBuild) return;
-    DioManager.getDio().defaults.timeout = ms;
-  }
 }

@@ -1,6 +1,8 @@
 // The session of the logged-in farmer: what a login reply stores, the token the requests carry, the expired
 // login and the logout. `UserProfile` only keeps the stored values; this module decides when they change.
-import { MqttConfigBean, type LoginBean } from '@/app/data/models';
+import type { LoginBean } from '@/app/data/models';
+// The broker parameters' record only: the session is part of the start-up bundle, the other records are not.
+import { MqttConfigBean } from '@/app/data/models/MqttModels';
 import { logger } from '@/platform/logger';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
@@ -26,7 +28,7 @@ async function closeMqtt(): Promise<void> {
     const { MqttClient } = await import('@/app/mqtt/MqttClient');
     MqttClient.close();
   } catch (e) {
-    logger.w(`logout: closing the MQTT session failed ${String(e)}`);
+    logger.w(`logout: MQTT close failed ${String(e)}`);
   }
 }
 
@@ -59,7 +61,13 @@ export const Session = {
 
   /** The token for a request: the cached one, else the stored one (then cached); '' when there is none. */
   async requestToken(): Promise<string> {
-    if (tokenCache === '') tokenCache = await storedToken();
+    if (tokenCache === '') {
+      try {
+        tokenCache = (await UserProfile.getToken()) ?? '';
+      } catch {
+        // An unreadable store counts as no token; the server answers 401 and the login follows.
+      }
+    }
     return tokenCache;
   },
 
@@ -70,7 +78,7 @@ export const Session = {
 
   /** The expired login: clears the stored token only, says "登录过期" and returns to the login screen. */
   expire(): void {
-    void Promise.resolve(UserProfile.clearToken()).catch(() => undefined);
+    UserProfile.clearToken().catch(() => undefined);
     Overlay.toast('登录过期');
     void Nav.clearAndPush(LOGIN_ROUTE);
   },
@@ -87,12 +95,3 @@ export const Session = {
     void Nav.clearAndPush(LOGIN_ROUTE);
   },
 };
-
-async function storedToken(): Promise<string> {
-  try {
-    return (await UserProfile.getToken()) ?? '';
-  } catch {
-    // An unreadable store counts as no token; the server answers 401 and the login follows.
-    return '';
-  }
-}

@@ -1,7 +1,7 @@
 // The persisted session. Secrets (token, broker parameters with their password) go to the protected
 // store; everything else to the preference store.
 import { MqttConfigBean } from '@/app/data/models/MqttModels';
-import { NumUtil } from '@/core/utils/NumUtil';
+import { parseFiniteReal } from '@/core/utils/parseReal';
 import { decodeJson, encodeJson, isJsonObject } from '@/generated/json/JsonCodec';
 import { logger } from '@/platform/logger';
 import { PreferenceStore } from '@/platform/preferenceStore';
@@ -73,8 +73,8 @@ export class UserProfile {
   static async getMyLocation(): Promise<number[]> {
     const stored = (await PreferenceStore.getStringList(ProfileKeys.location)) ?? [];
     if (stored.length !== 2) return [];
-    const lat = NumUtil.parseFiniteReal(stored[0]);
-    const lng = NumUtil.parseFiniteReal(stored[1]);
+    const lat = parseFiniteReal(stored[0]);
+    const lng = parseFiniteReal(stored[1]);
     return lat === undefined || lng === undefined ? [] : [lat, lng];
   }
 

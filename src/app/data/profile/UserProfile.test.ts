@@ -24,8 +24,13 @@ vi.mock('@/platform/protectedStore', () => ({
     remove: async (k: string) => (calls.push(`secret remove ${k}`), secrets.delete(k), true),
   },
 }));
+vi.mock('@/platform/navigation', () => ({
+  Nav: { clearAndPush: (name: string) => (calls.push(`nav ${name}`), new Promise(() => {})) },
+}));
+vi.mock('@/app/mqtt/MqttClient', () => ({ MqttClient: { close: () => void calls.push('mqtt close') } }));
 
 const { UserProfile, ProfileKeys } = await import('./UserProfile');
+const { Session } = await import('./Session');
 
 beforeEach(() => {
   calls.length = 0;
@@ -131,5 +136,30 @@ describe('UserProfile stores', () => {
     expect(await UserProfile.getUserId()).toBe('9');
     expect(await UserProfile.getCurrentProjectId()).toBe('12');
     expect((await UserProfile.getMqtt())?.mqttUsername).toBe('u');
+  });
+});
+
+describe('Session.logout', () => {
+  it('clears the session in order, closes MQTT, then returns to login', async () => {
+    await UserProfile.saveAccount('13800000001');
+    await UserProfile.saveAgreeRule(true);
+    await UserProfile.saveToken('tok');
+    await UserProfile.saveMqtt(MqttConfigBean.fromJson({ mqttUsername: 'u', mqttPassword: 'p' }));
+    calls.length = 0;
+
+    await Session.logout();
+
+    expect(calls).toEqual([
+      'secret app_token=',
+      'pref app_user_id=',
+      'pref app_user_current_project=&',
+      'secret remove user_mqtt',
+      'mqtt close',
+      'nav /login/pwd',
+    ]);
+    expect(await UserProfile.getCurrentProjectId()).toBe('');
+    expect(await UserProfile.getAccount()).toBe('13800000001');
+    expect(await UserProfile.getAgreeRule()).toBe(true);
+    expect(await UserProfile.getMqtt()).toBeUndefined();
   });
 });

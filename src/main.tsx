@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { UserProfile } from '@/app/data/profile/UserProfile';
 import { MyApp, startShell } from '@/app/MyApp';
-import { GALLERY_ENABLED, loadTestHooks } from '@/core/configs/AppConfig';
+import { GALLERY_ENABLED } from '@/core/configs/AppConfig';
 import { Libs } from '@/core/configs/Libs';
 import { setJsonDebugSink } from '@/generated/json/jsonDiagnostics';
 import { runGuarded } from '@/platform/crashReport';
@@ -25,7 +25,8 @@ runGuarded(async () => {
     return;
   }
   Splash.hold();
-  if (loadTestHooks) (await loadTestHooks()).installTestHooks();
+  // Test builds only: the mode is tested in place, so that the bundler drops the hooks from every other build.
+  if (import.meta.env.MODE === 'test') (await import('./testHooks')).installTestHooks();
   const agreed = await UserProfile.getAgreeRule();
   let isExpire = true;
   if (agreed) {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { LOGIN_ROUTE } from '@/app/data/profile/Session';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { RouteErrorView } from '@/app/widgets/RouteErrorView';
 import { Themes } from '@/core/theme/Themes';
@@ -11,7 +12,6 @@ import { OverlayHost } from '@/platform/overlay';
 import { MyRouter } from '@/routes/MyRouter';
 import { onRouteChanged } from './routeChangeHook';
 
-export const LOGIN_ROUTE = '/login/pwd';
 const MAIN_ROUTE = '/main';
 
 /**

@@ -144,6 +144,7 @@ describe('NavigatorView', () => {
         )}
       />,
     );
+    // @ts-expect-error -- a page of this test only, outside the table
     act(() => void Nav.push('/broken'));
     expect(screen.getByText('failed')).toBeInTheDocument();
     expect(screen.getByText('home')).toBeInTheDocument();

@@ -8,6 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { keepMounted } from './keepMounted';
 import { Nav, type RouteEntry } from './navigation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { RouteContext, type RouteInfo } from './routeContext';
@@ -47,7 +48,6 @@ function nextShown(previous: Shown[], stack: readonly RouteEntry[], animate: boo
 }
 
 function PageFrame({ shown, element }: { shown: Shown; element: ReactElement }) {
-  const ref = useRef<HTMLDivElement>(null);
   const [entered, setEntered] = useState(shown.phase !== 'enter');
   useLayoutEffect(() => {
     if (entered) return undefined;
@@ -63,16 +63,13 @@ function PageFrame({ shown, element }: { shown: Shown; element: ReactElement }) 
   }, [entered]);
   const phase = shown.phase === 'enter' && entered ? 'top' : shown.phase;
   const interactive = phase === 'top' || phase === 'enter';
-  useEffect(() => {
-    if (ref.current) ref.current.inert = !interactive;
-  }, [interactive]);
+  // A covered page stays mounted, hidden; a page sliding away is still drawn but out of reach.
   return (
     <div
-      ref={ref}
       className={`nav-page is-${phase}`}
       data-route={shown.entry.name}
       data-route-key={shown.entry.routeKey}
-      aria-hidden={!interactive}
+      {...keepMounted(phase === 'below', interactive)}
     >
       {element}
     </div>

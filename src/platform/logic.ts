@@ -53,12 +53,10 @@ export type LogicClass<T extends Logic> = new () => T;
 
 interface Entry {
   logic: Logic;
+  ctor: LogicClass<Logic>;
+  tag: string | undefined;
   routeKey: string;
   readyDone: boolean;
-}
-
-function keyOf(ctor: LogicClass<Logic>, tag?: string): string {
-  return `${ctor.name}#${tag ?? ''}#${classId(ctor)}`;
 }
 
 const ids = new WeakMap<object, number>();
@@ -72,34 +70,63 @@ function classId(ctor: object): number {
   return id;
 }
 
-/** At most one living logic per type and tag; the first registration stays. */
+function keyOf(ctor: LogicClass<Logic>, tag?: string): string {
+  return `${ctor.name}#${tag ?? ''}#${classId(ctor)}`;
+}
+
+interface PutOptions {
+  routeKey: string;
+  args?: RouteArgs;
+}
+
+/**
+ * Keeps the living logics. A screen's logic is registered per route entry (`putForRoute`); the frame's tab
+ * logics and the dialogs' logics are single (`put`: one per type and tag, the first registration staying).
+ */
 class Container {
+  /** In registration order, so that a lookup by type finds the newest. */
   private entries = new Map<string, Entry>();
 
-  /**
-   * Registers a new logic of `ctor` under `tag` for the route `routeKey`, or hands back the living one.
-   * A new logic's start hook runs here, with the route arguments.
-   */
-  put<T extends Logic>(
+  private register<T extends Logic>(
+    key: string,
     ctor: LogicClass<T>,
-    options: { tag?: string; routeKey: string; args?: RouteArgs },
+    tag: string | undefined,
+    options: PutOptions,
   ): T {
-    const key = keyOf(ctor, options.tag);
     const living = this.entries.get(key);
     if (living) return living.logic as T;
     const logic = new ctor();
     logic.routeKey = options.routeKey;
-    this.entries.set(key, { logic, routeKey: options.routeKey, readyDone: false });
+    this.entries.set(key, { logic, ctor, tag, routeKey: options.routeKey, readyDone: false });
     logic.onInit(options.args ?? {});
     return logic;
   }
 
-  find<T extends Logic>(ctor: LogicClass<T>, tag?: string): T | undefined {
-    return this.entries.get(keyOf(ctor, tag))?.logic as T | undefined;
+  /**
+   * One logic of `ctor` under `tag` for the whole app, bound to the route `routeKey`: registers a new one (its
+   * start hook runs here, with the route arguments) or hands back the living one.
+   */
+  put<T extends Logic>(ctor: LogicClass<T>, options: PutOptions & { tag?: string }): T {
+    return this.register(keyOf(ctor, options.tag), ctor, options.tag, options);
   }
 
-  isRegistered(ctor: LogicClass<Logic>, tag?: string): boolean {
-    return this.entries.has(keyOf(ctor, tag));
+  /**
+   * The logic of `ctor` of one route entry: a new one for each entry (two open screens of one kind never share
+   * one), the living one on a second render.
+   */
+  putForRoute<T extends Logic>(ctor: LogicClass<T>, options: PutOptions): T {
+    return this.register(`${keyOf(ctor)}@${options.routeKey}`, ctor, undefined, options);
+  }
+
+  /** The newest living logic of the type and tag; with `routeKey`, only one that this route registered. */
+  find<T extends Logic>(ctor: LogicClass<T>, tag?: string, routeKey?: string): T | undefined {
+    const all = [...this.entries.values()];
+    for (let i = all.length - 1; i >= 0; i--) {
+      const e = all[i];
+      if (e.ctor === ctor && e.tag === tag && (routeKey === undefined || e.routeKey === routeKey))
+        return e.logic as T;
+    }
+    return undefined;
   }
 
   /** Runs the ready hook of a logic once, after its view's first draw. */
@@ -122,7 +149,7 @@ class Container {
     }
   }
 
-  /** Releases one logic, wherever it is bound. */
+  /** Releases the single logic of the type and tag, wherever it is bound. */
   delete(ctor: LogicClass<Logic>, tag?: string): void {
     const key = keyOf(ctor, tag);
     const entry = this.entries.get(key);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logic, LogicContainer } from './logic';
-import { Nav } from './navigation';
+import { Nav, type RouteName } from './navigation';
 
 class ProbeLogic extends Logic {
   closed = 0;
@@ -15,14 +15,14 @@ afterEach(() => {
   LogicContainer.reset();
 });
 
-function startAt(name = '/main'): void {
+function startAt(name: RouteName = '/main'): void {
   Nav.start(name);
 }
 
 describe('Nav push and back', () => {
   it('hands the result of back to the opener', async () => {
     startAt();
-    const result = Nav.push<string>('/common/qr/scan');
+    const result = Nav.push('/common/qr/scan');
     expect(Nav.stackNames()).toEqual(['/main', '/common/qr/scan']);
     Nav.back('code-1');
     await expect(result).resolves.toBe('code-1');
@@ -45,13 +45,16 @@ describe('Nav push and back', () => {
   it('logs and ignores an unknown route name', async () => {
     Nav.setRouteNames(['/main', '/notice']);
     startAt();
+    // @ts-expect-error -- a name outside the table
     await expect(Nav.push('/nowhere')).resolves.toBeUndefined();
     expect(Nav.stackNames()).toEqual(['/main']);
   });
 
   it('gives every route a unique key and keeps its arguments', () => {
     startAt();
+    // @ts-expect-error -- a plain object in place of the record (the screen reads both)
     void Nav.push('/notice/detail', { bean: { id: 1 } });
+    // @ts-expect-error -- the same
     void Nav.push('/notice/detail', { bean: { id: 2 } });
     const [a, b, c] = Nav.entries();
     expect(new Set([a.routeKey, b.routeKey, c.routeKey]).size).toBe(3);
@@ -90,6 +93,7 @@ describe('Nav route-change hook', () => {
     const seen: string[] = [];
     Nav.onRouteChange((name) => seen.push(name));
     startAt();
+    // @ts-expect-error -- without its device id, which this hook does not read
     void Nav.push('/device/control/irrigate');
     Nav.back();
     void Nav.replace('/login/pwd');
@@ -146,10 +150,13 @@ describe('Nav back key', () => {
     const log: string[] = [];
     Nav.bindHistory({ pushed: () => log.push('push'), popped: (n) => log.push(`pop ${n}`) });
     startAt();
+    // @ts-expect-error -- a name outside the table (none is set here)
     void Nav.push('/a');
+    // @ts-expect-error -- a name outside the table (none is set here)
     void Nav.push('/b');
     Nav.back();
     void Nav.clearAndPush('/login/pwd');
+    // @ts-expect-error -- a name outside the table (none is set here)
     void Nav.push('/c');
     await Nav.handleBackKey(true);
     expect(log).toEqual(['push', 'push', 'pop 1', 'pop 1', 'push']);

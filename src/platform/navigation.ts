@@ -4,6 +4,34 @@ import { LogicContainer, type RouteArgs } from './logic';
 import { logger } from './logger';
 export type { RouteArgs };
 
+/** What one route takes (its arguments, `void` for none) and what it hands back to its opener. */
+export interface RouteType<Args = void, Result = undefined> {
+  args: Args;
+  result: Result;
+}
+
+/**
+ * Every route by name, with its `RouteType`. The route table fills it in (`declare module` of this module), so
+ * that a push of a name it does not hold, or without the arguments the route requires, fails the type check.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the route table
+export interface RouteTypes {}
+
+export type RouteName = keyof RouteTypes & string;
+export type RouteArgsOf<N extends RouteName> = RouteTypes[N] extends RouteType<infer A, unknown> ? A : never;
+export type RouteResultOf<N extends RouteName> = RouteTypes[N] extends RouteType<never, infer R> ? R : never;
+
+/** The arguments of a push: none for a route without, optional when all of them are. */
+export type RouteArgsParam<N extends RouteName> = N extends RouteName
+  ? [RouteArgsOf<N>] extends [void]
+    ? []
+    : object extends RouteArgsOf<N>
+      ? [args?: RouteArgsOf<N>]
+      : [args: RouteArgsOf<N>]
+  : never;
+
+type Opened<N extends RouteName> = Promise<RouteResultOf<N> | undefined>;
+
 export interface RouteEntry {
   /** Unique on the stack; logics registered by the route are bound to it. */
   routeKey: string;
@@ -37,13 +65,11 @@ let interceptors: InterceptorEntry[] = [];
 let history: HistoryBinding | null = null;
 let exitApp: () => void = () => {};
 
-function makeEntry(
-  name: string,
-  args: RouteArgs | undefined,
-): { entry: RouteEntry; result: Promise<unknown> } {
+function makeEntry(name: string, args: object | undefined): { entry: RouteEntry; result: Promise<unknown> } {
   let resolve: (result: unknown) => void = () => {};
   const result = new Promise<unknown>((r) => (resolve = r));
-  const entry: RouteEntry = { routeKey: `r${nextKey++}`, name, args: args ?? {}, resolve };
+  // Typed by the route table at the openers; the screens read them as plain maps.
+  const entry: RouteEntry = { routeKey: `r${nextKey++}`, name, args: (args ?? {}) as RouteArgs, resolve };
   return { entry, result };
 }
 
@@ -95,45 +121,46 @@ export const Nav = {
   },
 
   /** Starts the stack with its first route (drops anything before). */
-  start(name: string, args?: RouteArgs): void {
+  start<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
     const old = stack;
-    stack = [makeEntry(name, args).entry];
+    stack = [makeEntry(name, args[0]).entry];
     for (const entry of old) leave(entry, undefined);
     changed();
   },
 
-  push<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+  /** Opens a route on top; resolves with what it hands back when it closes (undefined by the back key). */
+  push<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Opened<N> {
     if (!isKnown(name)) return Promise.resolve(undefined);
-    const { entry, result } = makeEntry(name, args);
+    const { entry, result } = makeEntry(name, args[0]);
     stack = [...stack, entry];
     history?.pushed();
     changed();
-    return result as Promise<R | undefined>;
+    return result as Opened<N>;
   },
 
   /** Replaces the current route; the replaced one's opener gets no result. */
-  replace<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+  replace<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Opened<N> {
     if (!isKnown(name)) return Promise.resolve(undefined);
-    const { entry, result } = makeEntry(name, args);
+    const { entry, result } = makeEntry(name, args[0]);
     const old = stack[stack.length - 1];
     stack = [...stack.slice(0, -1), entry];
     if (!old) history?.pushed();
     if (old) leave(old, undefined);
     changed();
-    return result as Promise<R | undefined>;
+    return result as Opened<N>;
   },
 
   /** Empties the stack and pushes the route. */
-  clearAndPush<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+  clearAndPush<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Opened<N> {
     if (!isKnown(name)) return Promise.resolve(undefined);
-    const { entry, result } = makeEntry(name, args);
+    const { entry, result } = makeEntry(name, args[0]);
     const old = stack;
     stack = [entry];
     if (old.length > 1) history?.popped(old.length - 1);
     if (old.length === 0) history?.pushed();
     for (let i = old.length - 1; i >= 0; i--) leave(old[i], undefined);
     changed();
-    return result as Promise<R | undefined>;
+    return result as Opened<N>;
   },
 
   /** Closes the current route, handing the result to its opener. The first route never closes this way. */

@@ -1,5 +1,5 @@
 // QR and barcode scanning: ML Kit on phones (camera behind a transparent web view), @zxing/browser in the
-// browser. Test builds also accept a scan result injected through window.__qrScanInject.
+// browser. Test builds also accept a scan result handed in by the browser tests (`injectScanForTests`).
 import { BarcodeScanner, type BarcodesScannedEvent } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { IScannerControls } from '@zxing/browser';
@@ -20,18 +20,13 @@ export interface ScanController {
 
 const injected = new Set<CodeListener>();
 
-declare global {
-  interface Window {
-    __qrScanInject?: (code: string) => number;
-  }
-}
-
-if (AppConfig.isTestBuild && typeof window !== 'undefined') {
-  // Gives how many scanners got the code, so a test can wait for the screen to be ready.
-  window.__qrScanInject = (code: string) => {
-    for (const listener of [...injected]) listener(code);
-    return injected.size;
-  };
+/**
+ * Test builds only: hands a code to every running scanner as if the camera had read it. Gives how many got it,
+ * so that a test can wait for the screen to be ready.
+ */
+export function injectScanForTests(code: string): number {
+  for (const listener of [...injected]) listener(code);
+  return injected.size;
 }
 
 export async function requestCameraPermission(): Promise<PermissionAnswer> {

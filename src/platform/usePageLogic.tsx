@@ -4,16 +4,28 @@ import { Nav } from './navigation';
 import { useRoute } from './routeContext';
 
 /**
- * Registers the view's logic on its first render (bound to the route the view is drawn in) and redraws
- * the view on whole updates. The container hands back the living instance when one is registered, so
- * StrictMode's double render starts nothing twice.
+ * Registers the screen's own logic on the view's first render, one per route entry: a screen opened on top of
+ * one of its own kind gets a logic of its own. StrictMode's second render gets the same one back.
  */
-export function usePageLogic<T extends Logic>(ctor: LogicClass<T>, options: { tag?: string } = {}): T {
+export function usePageLogic<T extends Logic>(ctor: LogicClass<T>): T {
+  return useRegistered(ctor, false);
+}
+
+/**
+ * Registers a single logic (a tab of the main frame, a tagged singleton): the first registration of the type and
+ * tag stays, and a later view gets the living one.
+ */
+export function useSingleLogic<T extends Logic>(ctor: LogicClass<T>, tag?: string): T {
+  return useRegistered(ctor, true, tag);
+}
+
+function useRegistered<T extends Logic>(ctor: LogicClass<T>, single: boolean, tag?: string): T {
   const route = useRoute();
   const ref = useRef<T | null>(null);
   // A page that slides out after its route left the stack keeps its closed logic instead of starting a new one.
   if (ref.current === null || (ref.current.isClosed && Nav.isLive(route.routeKey))) {
-    ref.current = LogicContainer.put(ctor, { tag: options.tag, routeKey: route.routeKey, args: route.args });
+    const options = { tag, routeKey: route.routeKey, args: route.args };
+    ref.current = single ? LogicContainer.put(ctor, options) : LogicContainer.putForRoute(ctor, options);
   }
   const logic = ref.current;
   useWholeUpdates(logic);
@@ -23,9 +35,13 @@ export function usePageLogic<T extends Logic>(ctor: LogicClass<T>, options: { ta
   return logic;
 }
 
-/** Finds a logic that another view registered (for example a tab's logic registered by the frame). */
+/**
+ * Finds a logic that another piece registered (the camera route's, a tab's registered by the frame): the one its
+ * own route registered, else the newest living one of the type and tag.
+ */
 export function useFoundLogic<T extends Logic>(ctor: LogicClass<T>, tag?: string): T | undefined {
-  const logic = LogicContainer.find(ctor, tag);
+  const route = useRoute();
+  const logic = LogicContainer.find(ctor, tag, route.routeKey) ?? LogicContainer.find(ctor, tag);
   useWholeUpdates(logic);
   return logic;
 }

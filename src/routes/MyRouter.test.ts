@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Nav } from '@/platform/navigation';
 import { MyRouter } from './MyRouter';
 
 // The route names in their fixed order: other screens, the back key and the tests address routes by these.
@@ -70,5 +71,40 @@ describe('MyRouter', () => {
     const pages = MyRouter.pages.map((p) => p.page);
     expect(pages.every((page) => typeof page === 'object' || typeof page === 'function')).toBe(true);
     expect(new Set(pages).size).toBe(pages.length);
+  });
+});
+
+describe('pushes by the table', () => {
+  afterEach(() => Nav._reset());
+
+  it('refuses a name outside the table, in the type check and at run time', async () => {
+    Nav.setRouteNames(MyRouter.names);
+    Nav.start('/main');
+    // @ts-expect-error -- a misspelt route name
+    await expect(Nav.push('/bill/lsit')).resolves.toBeUndefined();
+    expect(Nav.stackNames()).toEqual(['/main']);
+  });
+
+  it('types the arguments and the result of each route', async () => {
+    Nav.setRouteNames(MyRouter.names);
+    Nav.start('/main');
+    // @ts-expect-error -- the detail requires its id
+    void Nav.push('/bill/charge/detail');
+    // @ts-expect-error -- the id is a text
+    void Nav.push('/bill/charge/detail', { id: 7 });
+    // @ts-expect-error -- the list takes no arguments
+    void Nav.push('/bill/list', { id: '7' });
+    // Optional arguments may be left out.
+    void Nav.push('/common/web');
+    const scanned: Promise<string | undefined> = Nav.push('/common/qr/scan');
+    Nav.back('code-1');
+    await expect(scanned).resolves.toBe('code-1');
+    expect(Nav.stackNames()).toEqual([
+      '/main',
+      '/bill/charge/detail',
+      '/bill/charge/detail',
+      '/bill/list',
+      '/common/web',
+    ]);
   });
 });

@@ -1,142 +1,148 @@
-// The app's one table of named routes, in its fixed order. Each screen is its own chunk of the build.
+// The app's one table of named routes, in its fixed order. Each entry gives the route's name, the arguments it
+// takes and what it hands back (checked at every push), and its screen, which is its own chunk of the build.
+import type { ComponentType } from 'react';
+import type {
+  LoginProjectList,
+  MessageBean,
+  MyServePublishDetailBean,
+  NoticeBean,
+  ServeMarketDetailBean,
+} from '@/app/data/models';
+import type { OriginFile } from '@/app/pages/common/ImageCropLogic';
 import { lazyRoute } from '@/platform/lazyRoute';
+import type { RouteType } from '@/platform/navigation';
 import type { RoutePage } from '@/platform/NavigatorView';
 
-const pages: readonly RoutePage[] = [
-  { name: '/common/web', page: lazyRoute(() => import('@/app/pages/common/WebPage')) },
-  { name: '/common/image/crop', page: lazyRoute(() => import('@/app/pages/common/ImageCropPage')) },
-  { name: '/common/qr/scan', page: lazyRoute(() => import('@/app/pages/common/QrScanPage')) },
-  { name: '/login/pwd', page: lazyRoute(() => import('@/app/pages/login/LoginByPwdPage')) },
-  { name: '/main', page: lazyRoute(() => import('@/app/pages/main/MainPage')) },
-  { name: '/myproject', page: lazyRoute(() => import('@/app/pages/myproject/MyprojectListPage')) },
-  { name: '/notice', page: lazyRoute(() => import('@/app/pages/notice/NoticePage')) },
-  { name: '/notice/detail', page: lazyRoute(() => import('@/app/pages/notice/NoticeDetailPage')) },
-  { name: '/message', page: lazyRoute(() => import('@/app/pages/message/MessagePage')) },
-  { name: '/message/detail', page: lazyRoute(() => import('@/app/pages/message/MessageDetailPage')) },
-  { name: '/bill/list', page: lazyRoute(() => import('@/app/pages/bill/BillPage')) },
-  { name: '/bill/charge', page: lazyRoute(() => import('@/app/pages/bill/charge/ChargePage')) },
-  { name: '/bill/charge/detail', page: lazyRoute(() => import('@/app/pages/bill/detail/ChargeDetailPage')) },
-  { name: '/bill/cost/detail', page: lazyRoute(() => import('@/app/pages/bill/detail/CostDetailPage')) },
-  {
-    name: '/bill/water/buy/detail',
-    page: lazyRoute(() => import('@/app/pages/bill/detail/BillBuyWaterDetailPage')),
-  },
-  {
-    name: '/bill/water/buy/market',
-    page: lazyRoute(() => import('@/app/pages/bill/detail/BillBuyWaterMarketPage')),
-  },
-  {
-    name: '/bill/water/buyback/detail',
-    page: lazyRoute(() => import('@/app/pages/bill/detail/BillBuybackWaterDetailPage')),
-  },
-  {
-    name: '/bill/water/reward/detail',
-    page: lazyRoute(() => import('@/app/pages/bill/detail/BillRewardWaterDetailPage')),
-  },
-  {
-    name: '/bill/water/sell/detail',
-    page: lazyRoute(() => import('@/app/pages/bill/detail/BillSellWaterDetailPage')),
-  },
-  {
-    name: '/bill/withdraw/detail',
-    page: lazyRoute(() => import('@/app/pages/bill/withdraw/WithdrawDetailPage')),
-  },
-  { name: '/bill/withdraw/apply', page: lazyRoute(() => import('@/app/pages/bill/withdraw/WithdrawPage')) },
-  { name: '/user/info', page: lazyRoute(() => import('@/app/pages/user/UserPage')) },
-  { name: '/mine/modifyPwd', page: lazyRoute(() => import('@/app/pages/user/PwdModifyPage')) },
-  { name: '/setting/about', page: lazyRoute(() => import('@/app/pages/settings/AboutPage')) },
-  { name: '/mine/faq', page: lazyRoute(() => import('@/app/pages/settings/FaqPage')) },
-  {
-    name: '/device/control/irrigate',
-    page: lazyRoute(() => import('@/app/pages/control/irrigate/IrrigatePage')),
-  },
-  {
-    name: '/device/control/waterFertilizer',
-    page: lazyRoute(() => import('@/app/pages/control/fertilizer/WaterFertilizerPage')),
-  },
-  { name: '/device/control/camera', page: lazyRoute(() => import('@/routes/CameraRoute')) },
-  {
-    name: '/device/control/weather',
-    page: lazyRoute(() => import('@/app/pages/control/weather/WeatherPage')),
-  },
-  { name: '/device/control/water', page: lazyRoute(() => import('@/app/pages/control/water/WaterPage')) },
-  { name: '/device/control/soil', page: lazyRoute(() => import('@/app/pages/control/soil/SoilPage')) },
-  { name: '/card/list', page: lazyRoute(() => import('@/app/pages/card/CardListPage')) },
-  { name: '/card/detail', page: lazyRoute(() => import('@/app/pages/card/CardDetailPage')) },
-  { name: '/feedback/report', page: lazyRoute(() => import('@/app/pages/feedback/FeedbackReportPage')) },
-  { name: '/feedback/list', page: lazyRoute(() => import('@/app/pages/feedback/FeedbackListPage')) },
-  { name: '/feedback/detail', page: lazyRoute(() => import('@/app/pages/feedback/FeedbackDetailPage')) },
-  { name: '/water/market', page: lazyRoute(() => import('@/app/pages/serve/water_market/WaterMarketPage')) },
-  {
-    name: '/water/market/detail',
-    page: lazyRoute(() => import('@/app/pages/serve/water_market/WaterDetailPage')),
-  },
-  {
-    name: '/water/market/publish',
-    page: lazyRoute(() => import('@/app/pages/serve/water_market/WaterTradePublishPage')),
-  },
-  {
-    name: '/water/market/sell/log',
-    page: lazyRoute(() => import('@/app/pages/serve/water_market/WaterPublishLogPage')),
-  },
-  {
-    name: '/water/my/right/bill',
-    page: lazyRoute(() => import('@/app/pages/serve/my_water_right/MyWaterBillPage')),
-  },
-  {
-    name: '/water/my/right/bill/detail/trade',
-    page: lazyRoute(() => import('@/app/pages/serve/my_water_right/MyWaterBillTradeDetailPage')),
-  },
-  {
-    name: '/water/my/right/bill/detail/give',
-    page: lazyRoute(() => import('@/app/pages/serve/my_water_right/MyWaterBillGiveDetailPage')),
-  },
-  {
-    name: '/water/my/right/bill/sell/market',
-    page: lazyRoute(() => import('@/app/pages/serve/my_water_right/MyWaterBillSellMarketPage')),
-  },
-  {
-    name: '/water/my/right/bill/detail/buyback',
-    page: lazyRoute(() => import('@/app/pages/serve/my_water_right/MyWaterBillBuybackDetailPage')),
-  },
-  {
-    name: '/water/my/right/bill/watering/buyback',
-    page: lazyRoute(() => import('@/app/pages/serve/my_water_right/MyWaterBillWateringDetailPage')),
-  },
-  {
-    name: '/water/my/right/use/log',
-    page: lazyRoute(() => import('@/app/pages/serve/my_water_right/MyWaterLogPage')),
-  },
-  {
-    name: '/water/my/right/use/log/detail',
-    page: lazyRoute(() => import('@/app/pages/serve/my_water_right/MyWaterLogDetailPage')),
-  },
-  {
-    name: '/serve/market',
-    page: lazyRoute(() => import('@/app/pages/serve/serve_market/ServeMarketListPage')),
-  },
-  {
-    name: '/serve/market/map',
-    page: lazyRoute(() => import('@/app/pages/serve/serve_market/ServeMarketMapPage')),
-  },
-  {
-    name: '/serve/market/detail',
-    page: lazyRoute(() => import('@/app/pages/serve/serve_market/ServeMarketDetailPage')),
-  },
-  { name: '/serve/my', page: lazyRoute(() => import('@/app/pages/serve/serve_market/MyServePage')) },
-  {
-    name: '/serve/my/publish/detail',
-    page: lazyRoute(() => import('@/app/pages/serve/serve_market/MyPublishServeDetailPage')),
-  },
-  {
-    name: '/serve/my/publish',
-    page: lazyRoute(() => import('@/app/pages/serve/serve_market/PublishServePage')),
-  },
-  {
-    name: '/serve/my/publish/map',
-    page: lazyRoute(() => import('@/app/pages/serve/serve_market/PublishServeLocationMapPage')),
-  },
-];
+type Load = () => Promise<{ default: ComponentType }>;
+
+/**
+ * A route's entry: the loader of its screen, typed with what every opener passes (`Args`, `void` for nothing)
+ * and what the screen hands back (`Result`).
+ */
+interface Entry<Args, Result> extends Load {
+  /** Never set: carries the route's types. */
+  types?: RouteType<Args, Result>;
+}
+
+function route<Args = void, Result = undefined>(load: Load): Entry<Args, Result> {
+  return load;
+}
+
+/** The detail screens that read one record id. */
+type Id = { id: string };
+/** The water-right ledger details: the entry's id and its kind's name (empty when absent). */
+type LedgerEntry = { id: string; typeName?: string };
+/** A station screen; the device routing gives no name. */
+type Station = { deviceId: string; deviceName?: string };
+/** Read as its text form. */
+type DeviceId = { deviceId: string | number };
+type Point = { lat?: number; lng?: number };
+
+const table = {
+  '/common/web': route<{ title?: string; url?: string }>(() => import('@/app/pages/common/WebPage')),
+  '/common/image/crop': route<{ origin_file?: OriginFile }, string>(
+    () => import('@/app/pages/common/ImageCropPage'),
+  ),
+  '/common/qr/scan': route<void, string>(() => import('@/app/pages/common/QrScanPage')),
+  '/login/pwd': route(() => import('@/app/pages/login/LoginByPwdPage')),
+  '/main': route(() => import('@/app/pages/main/MainPage')),
+  '/myproject': route<{ projects: LoginProjectList[] }, boolean>(
+    () => import('@/app/pages/myproject/MyprojectListPage'),
+  ),
+  '/notice': route(() => import('@/app/pages/notice/NoticePage')),
+  '/notice/detail': route<{ bean: NoticeBean }>(() => import('@/app/pages/notice/NoticeDetailPage')),
+  '/message': route(() => import('@/app/pages/message/MessagePage')),
+  '/message/detail': route<{ bean: MessageBean }>(() => import('@/app/pages/message/MessageDetailPage')),
+  '/bill/list': route(() => import('@/app/pages/bill/BillPage')),
+  '/bill/charge': route(() => import('@/app/pages/bill/charge/ChargePage')),
+  '/bill/charge/detail': route<Id>(() => import('@/app/pages/bill/detail/ChargeDetailPage')),
+  '/bill/cost/detail': route<Id>(() => import('@/app/pages/bill/detail/CostDetailPage')),
+  '/bill/water/buy/detail': route<Id>(() => import('@/app/pages/bill/detail/BillBuyWaterDetailPage')),
+  '/bill/water/buy/market': route<Id>(() => import('@/app/pages/bill/detail/BillBuyWaterMarketPage')),
+  '/bill/water/buyback/detail': route<Id>(() => import('@/app/pages/bill/detail/BillBuybackWaterDetailPage')),
+  '/bill/water/reward/detail': route<Id>(() => import('@/app/pages/bill/detail/BillRewardWaterDetailPage')),
+  '/bill/water/sell/detail': route<Id>(() => import('@/app/pages/bill/detail/BillSellWaterDetailPage')),
+  '/bill/withdraw/detail': route<Id>(() => import('@/app/pages/bill/withdraw/WithdrawDetailPage')),
+  '/bill/withdraw/apply': route(() => import('@/app/pages/bill/withdraw/WithdrawPage')),
+  '/user/info': route(() => import('@/app/pages/user/UserPage')),
+  '/mine/modifyPwd': route(() => import('@/app/pages/user/PwdModifyPage')),
+  '/setting/about': route(() => import('@/app/pages/settings/AboutPage')),
+  '/mine/faq': route(() => import('@/app/pages/settings/FaqPage')),
+  '/device/control/irrigate': route<DeviceId>(() => import('@/app/pages/control/irrigate/IrrigatePage')),
+  '/device/control/waterFertilizer': route<DeviceId>(
+    () => import('@/app/pages/control/fertilizer/WaterFertilizerPage'),
+  ),
+  // The route's own factory registers the camera logic.
+  '/device/control/camera': route<{ sn?: string; deviceName?: string }>(() => import('@/routes/CameraRoute')),
+  '/device/control/weather': route<Station>(() => import('@/app/pages/control/weather/WeatherPage')),
+  '/device/control/water': route<Station>(() => import('@/app/pages/control/water/WaterPage')),
+  '/device/control/soil': route<Station>(() => import('@/app/pages/control/soil/SoilPage')),
+  '/card/list': route(() => import('@/app/pages/card/CardListPage')),
+  '/card/detail': route<{ cardNo: string }>(() => import('@/app/pages/card/CardDetailPage')),
+  '/feedback/report': route<void, boolean>(() => import('@/app/pages/feedback/FeedbackReportPage')),
+  '/feedback/list': route(() => import('@/app/pages/feedback/FeedbackListPage')),
+  '/feedback/detail': route<Id, boolean>(() => import('@/app/pages/feedback/FeedbackDetailPage')),
+  '/water/market': route(() => import('@/app/pages/serve/water_market/WaterMarketPage')),
+  '/water/market/detail': route<Id, boolean>(() => import('@/app/pages/serve/water_market/WaterDetailPage')),
+  '/water/market/publish': route<void, boolean>(
+    () => import('@/app/pages/serve/water_market/WaterTradePublishPage'),
+  ),
+  '/water/market/sell/log': route(() => import('@/app/pages/serve/water_market/WaterPublishLogPage')),
+  '/water/my/right/bill': route(() => import('@/app/pages/serve/my_water_right/MyWaterBillPage')),
+  '/water/my/right/bill/detail/trade': route<{ id: string; billType: number }>(
+    () => import('@/app/pages/serve/my_water_right/MyWaterBillTradeDetailPage'),
+  ),
+  '/water/my/right/bill/detail/give': route<LedgerEntry>(
+    () => import('@/app/pages/serve/my_water_right/MyWaterBillGiveDetailPage'),
+  ),
+  '/water/my/right/bill/sell/market': route<LedgerEntry>(
+    () => import('@/app/pages/serve/my_water_right/MyWaterBillSellMarketPage'),
+  ),
+  '/water/my/right/bill/detail/buyback': route<LedgerEntry>(
+    () => import('@/app/pages/serve/my_water_right/MyWaterBillBuybackDetailPage'),
+  ),
+  // Builds the watering detail, not a buy-back screen.
+  '/water/my/right/bill/watering/buyback': route<LedgerEntry>(
+    () => import('@/app/pages/serve/my_water_right/MyWaterBillWateringDetailPage'),
+  ),
+  '/water/my/right/use/log': route(() => import('@/app/pages/serve/my_water_right/MyWaterLogPage')),
+  '/water/my/right/use/log/detail': route<Id>(
+    () => import('@/app/pages/serve/my_water_right/MyWaterLogDetailPage'),
+  ),
+  '/serve/market': route(() => import('@/app/pages/serve/serve_market/ServeMarketListPage')),
+  '/serve/market/map': route<{
+    single?: boolean;
+    marketDetail?: ServeMarketDetailBean;
+    myDetail?: MyServePublishDetailBean;
+  }>(() => import('@/app/pages/serve/serve_market/ServeMarketMapPage')),
+  '/serve/market/detail': route<{ id: string; map?: boolean }>(
+    () => import('@/app/pages/serve/serve_market/ServeMarketDetailPage'),
+  ),
+  '/serve/my': route(() => import('@/app/pages/serve/serve_market/MyServePage')),
+  '/serve/my/publish/detail': route<Id, boolean>(
+    () => import('@/app/pages/serve/serve_market/MyPublishServeDetailPage'),
+  ),
+  '/serve/my/publish': route<void, boolean>(() => import('@/app/pages/serve/serve_market/PublishServePage')),
+  '/serve/my/publish/map': route<Point, Point>(
+    () => import('@/app/pages/serve/serve_market/PublishServeLocationMapPage'),
+  ),
+};
+
+type Table = typeof table;
+
+declare module '@/platform/navigation' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- it takes its members from the table
+  interface RouteTypes extends RouteTypesOf<Table> {}
+}
+
+type RouteTypesOf<T> = {
+  [N in keyof T]: T[N] extends Entry<infer A, infer R> ? RouteType<A, R> : never;
+};
+
+const pages: readonly RoutePage[] = Object.entries(table).map(([name, load]) => ({
+  name,
+  page: lazyRoute(load),
+}));
 
 export const MyRouter = {
   pages,

@@ -4,23 +4,9 @@ import { loginToHome } from './homeHelpers';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
-/** What the test build's hooks give back of a `ViewData`. */
-interface Outcome {
-  state: number;
-  transportFailed: boolean;
-}
-
 declare global {
   interface Window {
-    __app?: {
-      DioManager?: { setTimeoutForTests(ms: number): void };
-      ApiOther?: {
-        getBalance(): Promise<Outcome>;
-        getCard(): Promise<Outcome>;
-        getBillList(pageNo: number): Promise<Outcome>;
-        getFeedbackDetail(id: string): Promise<Outcome>;
-      };
-    };
+    /** What this flow saw on the screen. */
     __seen?: { toasts: string[]; loginScreens: number };
   }
 }
@@ -95,14 +81,14 @@ test('a burst of 401 replies expires the login once', async ({ page }) => {
 test('a reply past the time-out shows "连接超时"', async ({ page }) => {
   await watchScreen(page);
   await loginToHome(page);
-  expect(await page.evaluate(() => typeof window.__app?.DioManager?.setTimeoutForTests)).toBe('function');
-  await page.evaluate(() => window.__app?.DioManager?.setTimeoutForTests(1500));
+  expect(await page.evaluate(() => typeof window.__app?.DioManager.setTimeoutForTests)).toBe('function');
+  await page.evaluate(() => window.__app?.DioManager.setTimeoutForTests(1500));
   // A path that only this call asks for, so that no other request of the screen meets the delay.
   const id = `e2e-slow-${Date.now()}`;
   const fault = await delayNextReply(page, `/api/web/pr/sys/feedback/get/${id}`, 4000);
   try {
     const state = await page.evaluate(async (feedbackId) => {
-      const reply = await window.__app?.ApiOther?.getFeedbackDetail(feedbackId);
+      const reply = await window.__app?.ApiOther.getFeedbackDetail(feedbackId);
       return reply ? { state: reply.state, transportFailed: reply.transportFailed } : undefined;
     }, id);
     expect(state).toEqual({ state: 0, transportFailed: true }); // ViewDataState.init, failed on the way

@@ -14,15 +14,7 @@ interface DeviceJson {
 /** Hands a code to the open QR screen through the test build's hook, once the scanner listens. */
 async function injectScan(page: Page, code: string): Promise<void> {
   await expect
-    .poll(
-      () =>
-        page.evaluate(
-          (c) =>
-            (window as unknown as { __qrScanInject?: (code: string) => number }).__qrScanInject?.(c) ?? 0,
-          code,
-        ),
-      { timeout: 5000 },
-    )
+    .poll(() => page.evaluate((c) => window.__app?.injectScan(c) ?? 0, code), { timeout: 5000 })
     .toBeGreaterThan(0);
 }
 
@@ -115,12 +107,8 @@ test.describe('image crop', () => {
     const png = await samplePng(page);
     const chooser = page.waitForEvent('filechooser');
     const picked = page.evaluate(async () => {
-      const hooks = (
-        window as unknown as {
-          __app: { MediaPickUtil: { pickImageFromGallery(): Promise<{ toJson(): unknown } | undefined> } };
-        }
-      ).__app;
-      return (await hooks.MediaPickUtil.pickImageFromGallery())?.toJson() ?? null;
+      const record = await window.__app?.MediaPickUtil.pickImageFromGallery();
+      return record ? { fileUrl: record.fileUrl } : null;
     });
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: png });
     await expect(page.getByText('裁剪', { exact: true })).toBeVisible();
@@ -139,7 +127,7 @@ test.describe('image crop', () => {
     await page.getByTestId('crop-done').click();
     const request = (await upload).request();
     expect(request.headers()['content-type']).toContain('multipart/form-data');
-    const record = (await picked) as { fileUrl?: string } | null;
+    const record = await picked;
     expect(record?.fileUrl).toBeTruthy();
     await expect(page.getByTestId('home-page')).toBeInViewport();
   });

@@ -103,14 +103,8 @@ test.describe('login by password', () => {
     await page.route(`**${LOGIN_PATH}`, () => {});
     await page.goto('/');
     // The client joins the test hooks when the login screen's code has loaded.
-    await page.waitForFunction(() =>
-      Boolean((globalThis as { __app?: { DioManager?: unknown } }).__app?.DioManager),
-    );
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as { __app: { DioManager: { setTimeoutForTests(ms: number): void } } }
-      ).__app.DioManager.setTimeoutForTests(1500),
-    );
+    await page.waitForFunction(() => Boolean(window.__app?.DioManager));
+    await page.evaluate(() => window.__app?.DioManager.setTimeoutForTests(1500));
     await fillLogin(page, ONE_PROJECT);
     await loginButton(page).click();
     await expect(toast(page, '连接超时')).toBeVisible();

@@ -7,13 +7,11 @@ const CLIENT_ID = 'app-nh-30002';
 const USERNAME = 'nh_13800000002';
 const TOPICS = ['device/1001/#', 'user/30002/msg'];
 
-/** The part of the test build's `window.__app` used here. */
-interface Hooks {
-  __app: {
-    MqttClient: { addListener(listener: () => void): void; readonly event?: { toJson(): unknown } };
-    UserProfile: { logout(): Promise<void> };
-  };
-  __seen: unknown[];
+declare global {
+  interface Window {
+    /** The device messages a listener of this flow was told about. */
+    __messages?: unknown[];
+  }
 }
 
 interface Records {
@@ -45,14 +43,14 @@ async function loginInFirstProject(page: Page): Promise<void> {
 /** Registers a listener that keeps every message it is told about. */
 async function watchMessages(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const host = globalThis as unknown as Hooks;
-    const mqtt = host.__app.MqttClient;
-    host.__seen = [];
-    mqtt.addListener(() => host.__seen.push(mqtt.event?.toJson()));
+    const seen: unknown[] = [];
+    window.__messages = seen;
+    const mqtt = window.__app?.MqttClient;
+    mqtt?.addListener(() => seen.push(mqtt.event?.toJson()));
   });
 }
 
-const seenMessages = (page: Page) => page.evaluate(() => (globalThis as unknown as Hooks).__seen);
+const seenMessages = (page: Page) => page.evaluate(() => window.__messages);
 
 test.describe('MQTT session of the main frame', () => {
   test('connects with the stored client id and user name and subscribes every listed topic', async ({
@@ -85,7 +83,7 @@ test.describe('MQTT session of the main frame', () => {
     const since = Date.now();
     await loginInFirstProject(page);
     await expect.poll(async () => (await records(request, since)).subscriptions.length).toBe(TOPICS.length);
-    await page.evaluate(() => (globalThis as unknown as Hooks).__app.UserProfile.logout());
+    await page.evaluate(() => window.__app?.Session.logout());
     await expect(loginButton(page)).toBeVisible();
     await expect(phoneField(page)).toHaveValue(TWO_PROJECTS);
     await expect
@@ -136,7 +134,7 @@ test.describe('MQTT session of the main frame', () => {
     const since = Date.now();
     await loginInFirstProject(page);
     await expect.poll(() => opened).toBe(1);
-    await page.evaluate(() => (globalThis as unknown as Hooks).__app.UserProfile.logout());
+    await page.evaluate(() => window.__app?.Session.logout());
     await expect(loginButton(page)).toBeVisible();
     held = false;
     // Longer than the first retry delay: a retry that outlived the logout would open a second link.

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demoToken, expectRoute, openApp, routeFrame, seedSession, type AppHooks } from './helpers/app';
+import { demoToken, expectRoute, openApp, routeFrame, seedSession } from './helpers/app';
 
 test.describe('start-up chooses the first route', () => {
   const cases: { title: string; agree?: boolean; token: boolean; route: string }[] = [
@@ -13,9 +13,7 @@ test.describe('start-up chooses the first route', () => {
     await expectRoute(page, '/login/pwd');
     await expect(page.locator('html')).toHaveAttribute('data-orientation', 'portrait-up');
     await expect(page.locator('html')).toHaveAttribute('data-system-ui', 'edgeToEdge');
-    expect(
-      await page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app.Nav.stackNames()),
-    ).toEqual(['/login/pwd']);
+    expect(await page.evaluate(() => window.__app?.Nav.stackNames())).toEqual(['/login/pwd']);
   });
 
   for (const c of cases) {
@@ -24,9 +22,7 @@ test.describe('start-up chooses the first route', () => {
       await seedSession(page, { agree: c.agree, token });
       await expectRoute(page, c.route);
       // The first route is the only one: start-up never stacks another under it.
-      const names = await page.evaluate(() =>
-        (globalThis as unknown as { __app: AppHooks }).__app.Nav.stackNames(),
-      );
+      const names = await page.evaluate(() => window.__app?.Nav.stackNames());
       expect(names).toEqual([c.route]);
     });
   }
@@ -60,8 +56,9 @@ test.describe('navigation between routes', () => {
 
   test('a pushed route reads its arguments and hands its result back', async ({ page }) => {
     await page.evaluate(() =>
-      (globalThis as unknown as { __app: AppHooks }).__app.pushAndKeep('/serve/my/publish/map', {
+      window.__app?.pushAndKeep('/serve/my/publish/map', {
         lat: 30.5,
+        // @ts-expect-error -- a real as text: the screen reads it as the real
         lng: '114.25',
       }),
     );
@@ -71,16 +68,14 @@ test.describe('navigation between routes', () => {
     await expect(frame.locator('[data-arg="lng"] dd')).toHaveText('114.25');
     await frame.getByRole('button', { name: /确\s*定/ }).click();
     await expectRoute(page, '/main');
-    const results = await page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app.results);
+    const results = await page.evaluate(() => window.__app?.results);
     expect(results).toEqual([{ name: '/serve/my/publish/map', result: { lat: 30.5, lng: 114.25 } }]);
   });
 
   test('the back key closes a route without a result and the page below stays as it was', async ({
     page,
   }) => {
-    await page.evaluate(() =>
-      (globalThis as unknown as { __app: AppHooks }).__app.pushAndKeep('/card/detail', { cardNo: 'C-0001' }),
-    );
+    await page.evaluate(() => window.__app?.pushAndKeep('/card/detail', { cardNo: 'C-0001' }));
     const frame = routeFrame(page, '/card/detail');
     await expect(frame.locator('[data-arg="cardNo"] dd')).toHaveText('C-0001');
     await expect(page.locator('.nav-page[data-route="/main"]')).toBeAttached();
@@ -88,13 +83,13 @@ test.describe('navigation between routes', () => {
     await page.goBack();
     await expectRoute(page, '/main');
     await expect(page.locator('.nav-page[data-route="/card/detail"]')).not.toBeAttached();
-    const results = await page.evaluate(() => (globalThis as unknown as { __app: AppHooks }).__app.results);
+    const results = await page.evaluate(() => window.__app?.results);
     expect(results).toEqual([{ name: '/card/detail' }]);
   });
 
   test('the irrigation screen turns to landscape and going back restores portrait', async ({ page }) => {
     await page.evaluate(() =>
-      (globalThis as unknown as { __app: AppHooks }).__app.pushAndKeep('/device/control/irrigate', {
+      window.__app?.pushAndKeep('/device/control/irrigate', {
         deviceId: 12,
       }),
     );
@@ -109,9 +104,7 @@ test.describe('navigation between routes', () => {
   });
 
   test('a dialog mask covers the whole main frame, its tab bar too', async ({ page }) => {
-    await page.evaluate(() =>
-      (globalThis as unknown as { __app: AppHooks }).__app.Overlay.showDialog({ render: () => '对话框内容' }),
-    );
+    await page.evaluate(() => window.__app?.Overlay.showDialog({ render: () => '对话框内容' }));
     await expect(page.locator('.overlay-dialog.is-shown')).toBeAttached();
     const bar = await page.locator('.main-frame-bar').boundingBox();
     if (!bar) throw new Error('the main frame has no tab bar');
@@ -124,9 +117,8 @@ test.describe('navigation between routes', () => {
 
   test('the back key closes an open dialog before it closes the route', async ({ page }) => {
     await page.evaluate(() => {
-      const app = (globalThis as unknown as { __app: AppHooks }).__app;
-      app.pushAndKeep('/card/detail', { cardNo: 'C-0002' });
-      app.Overlay.showDialog({ render: () => '对话框内容' });
+      window.__app?.pushAndKeep('/card/detail', { cardNo: 'C-0002' });
+      window.__app?.Overlay.showDialog({ render: () => '对话框内容' });
     });
     await expect(page.getByText('对话框内容')).toBeVisible();
     await page.goBack();
@@ -137,13 +129,6 @@ test.describe('navigation between routes', () => {
   });
 });
 
-/** The hooks these flows use beyond `AppHooks`. */
-interface FrameHooks {
-  Nav: { push(name: string): Promise<unknown>; currentKey(): string };
-  Overlay: { showDialog(options: { render: () => string }): unknown; showLoading(): void };
-  LogicContainer: { boundRouteKeys(): string[] };
-}
-
 test.describe('the frame under bad conditions', () => {
   test.beforeEach(async ({ page }) => {
     await seedSession(page, { agree: true, token: await demoToken(page) });
@@ -152,11 +137,8 @@ test.describe('the frame under bad conditions', () => {
   });
 
   test('a double tap on the back arrow closes one route only', async ({ page }) => {
-    for (const name of ['/setting/about', '/mine/faq']) {
-      await page.evaluate(
-        (n) => void (globalThis as unknown as { __app: FrameHooks }).__app.Nav.push(n),
-        name,
-      );
+    for (const name of ['/setting/about', '/mine/faq'] as const) {
+      await page.evaluate((n) => void window.__app?.Nav.push(n), name);
       await expectRoute(page, name);
     }
     // Let the second page finish sliding in before the taps.
@@ -175,9 +157,7 @@ test.describe('the frame under bad conditions', () => {
     page,
   }) => {
     await page.route('**/assets/AboutPage-*.js', (route) => route.abort('internetdisconnected'));
-    await page.evaluate(
-      () => void (globalThis as unknown as { __app: FrameHooks }).__app.Nav.push('/setting/about'),
-    );
+    await page.evaluate(() => void window.__app?.Nav.push('/setting/about'));
     const frame = routeFrame(page, '/setting/about');
     await expect(frame.getByText('数据错误或网络异常,请稍后再试')).toBeVisible();
     await expect(frame.locator('.app-bar-back')).toBeVisible();
@@ -190,25 +170,24 @@ test.describe('the frame under bad conditions', () => {
 
   test('an expired login leaves no dialog, loading layer or logic of the closed routes', async ({ page }) => {
     await page.evaluate(() => {
-      const app = (globalThis as unknown as { __app: FrameHooks }).__app;
-      app.Overlay.showDialog({ render: () => '主页的对话框' });
-      void app.Nav.push('/card/detail');
-      app.Overlay.showDialog({ render: () => '卡片的对话框' });
-      app.Overlay.showLoading();
+      const app = window.__app;
+      app?.Overlay.showDialog({ render: () => '主页的对话框' });
+      // @ts-expect-error -- opened bare: only its dialog matters here
+      void app?.Nav.push('/card/detail');
+      app?.Overlay.showDialog({ render: () => '卡片的对话框' });
+      app?.Overlay.showLoading();
     });
     await expect(page.getByText('卡片的对话框')).toBeVisible();
     await page.request.post('/__control/fault', { data: { path: '/api/', kind: '401', times: 20 } });
     // Any request of the app now meets the expiry.
-    await page.evaluate(
-      () => void (globalThis as unknown as { __app: FrameHooks }).__app.Nav.push('/bill/list'),
-    );
+    await page.evaluate(() => void window.__app?.Nav.push('/bill/list'));
     await expectRoute(page, '/login/pwd');
     await expect(page.locator('.overlay-dialog')).toHaveCount(0);
     await expect(page.getByTestId('loading')).toHaveCount(0);
-    const bound = await page.evaluate(() => {
-      const app = (globalThis as unknown as { __app: FrameHooks }).__app;
-      return { keys: app.LogicContainer.boundRouteKeys(), top: app.Nav.currentKey() };
-    });
+    const bound = await page.evaluate(() => ({
+      keys: window.__app?.LogicContainer.boundRouteKeys(),
+      top: window.__app?.Nav.currentKey(),
+    }));
     expect(new Set(bound.keys)).toEqual(new Set([bound.top]));
   });
 });

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type T
 import { ActivityIndicator } from '@/app/widgets/ActivityIndicator';
 import { RefreshDefaults, type RefreshFooterConfig, type RefreshHeaderConfig } from '@/core/configs/Libs';
 import type { RefreshController, RefreshResult } from './RefreshController';
-import { RefreshTexts } from './RefreshTexts';
+import { RefreshTexts } from '@/core/configs/RefreshTexts';
 import './RefreshList.css';
 
 export type FooterState = 'idle' | 'armed' | 'loading' | 'noMore' | 'failed';

@@ -9,7 +9,7 @@ const push = vi.hoisted(() => vi.fn());
 const permission = vi.hoisted(() => vi.fn());
 
 vi.mock('@/app/data/api/ApiDevice', () => ({ ApiDevice: api }));
-vi.mock('@/core/ui/Dialogs', () => ({ Dialogs: { showAlertDialog: alert } }));
+vi.mock('@/app/widgets/dialogs/Dialogs', () => ({ Dialogs: { showAlertDialog: alert } }));
 vi.mock('@/platform/overlay', () => ({ Overlay: { toast, closeDialog: vi.fn() } }));
 vi.mock('@/platform/navigation', () => ({ Nav: { push } }));
 vi.mock('@/platform/scanner', () => ({ requestCameraPermission: permission }));

@@ -1,11 +1,12 @@
 // The device scan flow of the home and mine tabs: scan a device's QR code, look the device up by its serial
 // number, show it and, on request, add it to the common devices.
 import { ApiDevice } from '@/app/data/api/ApiDevice';
+import { onlineText } from '@/app/data/api/DeviceRules';
 import type { DeviceBean } from '@/app/data/models';
-import { Dialogs } from '@/core/ui/Dialogs';
+import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
-import { alertOpenSettings } from '@/platform/runtimePermissionAlert';
+import { alertOpenSettings } from '@/app/widgets/dialogs/runtimePermissionAlert';
 import { requestCameraPermission } from '@/platform/scanner';
 
 type Device = DeviceBean;
@@ -16,7 +17,7 @@ export function deviceInfoText(device: Device): string {
     `设备类型：${device.categoryName ?? ''}` +
     `\n设备名称：${device.deviceName ?? ''}` +
     `\n设备编号： ${device.deviceSn ?? ''}` +
-    `\n连接状态： ${Number(device.onlineStatus) === 1 ? '在线' : '离线'}`
+    `\n连接状态： ${onlineText(device)}`
   );
 }
 
@@ -69,7 +70,7 @@ async function runScan(): Promise<void> {
     return;
   }
   if (answer !== 'granted') return;
-  const text = await Nav.push<string>('/common/qr/scan');
+  const text = await Nav.push('/common/qr/scan');
   if (typeof text !== 'string' || text === '') return;
   await showScanResult(text);
 }

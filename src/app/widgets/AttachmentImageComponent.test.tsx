@@ -5,11 +5,11 @@ import { UploadResultBean } from '@/app/data/models';
 const menu = vi.hoisted(() => vi.fn());
 const pick = vi.hoisted(() => ({ pickImageFromCamera: vi.fn(), pickImageFromGallery: vi.fn() }));
 
-vi.mock('@/core/ui/Dialogs', () => ({ Dialogs: { showBottomSheetMenu: menu } }));
+vi.mock('@/app/widgets/dialogs/Dialogs', () => ({ Dialogs: { showBottomSheetMenu: menu } }));
 vi.mock('@/platform/overlay', () => ({ Overlay: { closeDialog: vi.fn() } }));
 vi.mock('@/platform/logger', () => ({ logger: { w: vi.fn() } }));
-vi.mock('@/core/utils/MediaPickUtil', () => ({ MediaPickUtil: pick }));
-vi.mock('@/core/utils/FileUtil', () => ({ FileUtil: { downloadAndOpenFile: vi.fn() } }));
+vi.mock('@/app/utils/MediaPickUtil', () => ({ MediaPickUtil: pick }));
+vi.mock('@/app/utils/FileUtil', () => ({ FileUtil: { downloadAndOpenFile: vi.fn() } }));
 
 const { AttachmentImageComponent } = await import('./AttachmentImageComponent');
 

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { keepMounted } from '@/platform/keepMounted';
 import './widgets.css';
 
 /**
@@ -12,13 +13,8 @@ export function KeepAliveWrapper({ active = true, children }: { active?: boolean
   return (
     <div
       className={active ? 'keep-alive' : 'keep-alive keep-alive-hidden'}
-      aria-hidden={active ? undefined : true}
       style={active ? { display: 'contents' } : undefined}
-      ref={(el) => {
-        if (!el) return;
-        if (active) el.removeAttribute('inert');
-        else el.setAttribute('inert', '');
-      }}
+      {...keepMounted(!active)}
     >
       {children}
     </div>

@@ -39,10 +39,3 @@ export const AppConfig = {
   /** Builds made with "--mode test" expose test hooks (an injected QR scan result). */
   isTestBuild: env.MODE === 'test',
 } as const;
-
-/**
- * Loader of the browser tests' hooks, present only in builds made with "--mode test". The mode is tested
- * here, in place, so that the bundler drops the hooks from every other build.
- */
-export const loadTestHooks: (() => Promise<{ installTestHooks(): void }>) | undefined =
-  import.meta.env.MODE === 'test' ? () => import('@/app/testHooks') : undefined;

@@ -1,13 +1,9 @@
-// A real number as text: optional sign, digits with an optional point (or a point then digits), exponent.
-const REAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+import { parseFiniteReal } from './parseReal';
 
 function readReal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'bigint') return Number(value);
-  const text = String(value).trim();
-  if (!REAL.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
+  return parseFiniteReal(String(value));
 }
 
 export const NumUtil = {

@@ -6,6 +6,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './JsonCodec';
+import { parseReal } from '@/core/utils/parseReal';
 import { debugPrint } from './jsonDiagnostics';
 
 /** A conversion failure that the converter does not absorb itself (the caller turns it into a failed outcome). */
@@ -88,8 +89,6 @@ export function textForm(value: unknown): string {
 
 const WHOLE_DEC = /^[+-]?\d+$/;
 const WHOLE_HEX = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
-const REAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-const REAL_SPECIAL = /^([+-]?)(NaN|Infinity)$/;
 
 /** Whole number text: optional sign, decimal or "0x" hexadecimal digits, white space around ignored. */
 export function parseWhole(text: string): number | undefined {
@@ -99,18 +98,6 @@ export function parseWhole(text: string): number | undefined {
   if (hex) {
     const n = Number(BigInt(`0x${hex[2]}`));
     return hex[1] === '-' ? -n || 0 : n;
-  }
-  return undefined;
-}
-
-/** Real number text (strict: "" does not parse); NaN and Infinity parse, as non-finite reals. */
-export function parseReal(text: string): number | undefined {
-  const t = text.trim();
-  if (REAL.test(t)) return Number(t);
-  const special = REAL_SPECIAL.exec(t);
-  if (special) {
-    if (special[2] === 'NaN') return NaN;
-    return special[1] === '-' ? -Infinity : Infinity;
   }
   return undefined;
 }

@@ -1,24 +1,11 @@
 // Steps shared by browser flows: seed the stored session through the test build's hooks, read the route.
 import { expect, type Page } from '@playwright/test';
 
-/** The part of `window.__app` (test builds only) that these steps use. */
-export interface AppHooks {
-  Nav: {
-    push(name: string, args?: Record<string, unknown>): Promise<unknown>;
-    back(result?: unknown): void;
-    currentName(): string;
-    stackNames(): string[];
-  };
-  UserProfile: {
-    saveToken(token: string): Promise<boolean>;
-    saveAgreeRule(agree: boolean): Promise<boolean>;
-    getToken(): Promise<string>;
-  };
-  SystemUi: { history: { orientation?: string; mode?: string }[] };
-  Overlay: { showDialog(options: { render: () => string }): unknown; isDialogOpen(tag?: string): boolean };
-  results: { name: string; result: unknown }[];
-  pushAndKeep(name: string, args?: Record<string, unknown>): void;
-}
+/**
+ * The test build's hooks, which the flows reach as `window.__app` in the page; their type is the app's own, so a
+ * flow cannot use a hook that is not there or push a route with the wrong arguments.
+ */
+export type { TestHooks } from '../../../src/testHooks';
 
 /** Opens the app and waits until its first route is drawn. */
 export async function openApp(page: Page): Promise<void> {
@@ -30,9 +17,9 @@ export async function openApp(page: Page): Promise<void> {
 export async function seedSession(page: Page, seed: { agree?: boolean; token?: string }): Promise<void> {
   await openApp(page);
   await page.evaluate(async (s) => {
-    const app = (globalThis as unknown as { __app: AppHooks }).__app;
-    if (s.agree !== undefined) await app.UserProfile.saveAgreeRule(s.agree);
-    if (s.token !== undefined) await app.UserProfile.saveToken(s.token);
+    const profile = window.__app?.UserProfile;
+    if (s.agree !== undefined) await profile?.saveAgreeRule(s.agree);
+    if (s.token !== undefined) await profile?.saveToken(s.token);
   }, seed);
   await openApp(page);
 }

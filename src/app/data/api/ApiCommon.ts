@@ -1,12 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import {
-  AppVersionBean,
-  LoginBean,
-  MqttConfigBean,
-  RegionBean,
-  UploadResultBean,
-  UserInfoBean,
-} from '@/app/data/models';
+import { AppVersionBean, LoginBean, RegionBean, UploadResultBean, UserInfoBean } from '@/app/data/models';
+import { Session } from '@/app/data/profile/Session';
 import { UserProfile } from '@/app/data/profile/UserProfile';
 import { AppConfig } from '@/core/configs/AppConfig';
 import { JT } from '@/generated/json/JsonConvert';
@@ -36,24 +30,6 @@ function osType(): string {
   return platform === 'android' || platform === 'ios' ? platform : '';
 }
 
-/** The session of a login reply, stored only when it holds a token, a user and the user's project. */
-async function storeSession(username: string, login: LoginBean | undefined): Promise<void> {
-  const user = login?.user;
-  const project = user?.projectInfo;
-  if (login?.msToken === undefined || user === undefined || project === undefined) return;
-  await UserProfile.saveToken(login.msToken);
-  await UserProfile.saveAccount(username);
-  await UserProfile.saveUserId(user.accountId ?? '');
-  await UserProfile.saveCurrentProject(project.projectId ?? '', project.projectName ?? '');
-  const mqtt = MqttConfigBean.create({
-    mqttClientId: user.mqttClientId,
-    mqttUsername: user.mqttUsername,
-    mqttPassword: user.mqttPassword,
-    mqttSubTopicList: user.mqttSubTopicList === undefined ? undefined : [...user.mqttSubTopicList],
-  });
-  await UserProfile.saveMqtt(mqtt);
-}
-
 /** Calls about the account as a whole: login, profile, version, regions, upload, avatar and password. */
 export class ApiCommon {
   private static _dio: AxiosInstance | undefined;
@@ -67,7 +43,7 @@ export class ApiCommon {
     const body = { username, password, projectId, source: 'app-nonghu' };
     const result = await postJson(ApiCommon.dio, LOGIN_PATH, body, JT.record(LoginBean));
     try {
-      await storeSession(username, result.data);
+      await Session.storeLogin(username, result.data);
     } catch (error) {
       // Only the kind of error: the values being stored are secrets.
       logger.w(`login: session not stored (${error instanceof Error ? error.name : 'error'})`);

@@ -18,7 +18,6 @@ import { UserProfile } from '@/app/data/profile/UserProfile';
 import { JT } from '@/generated/json/JsonConvert';
 import { getById, getFixed, idList, orNull, postJson } from './apiCall';
 import { DioManager } from './DioManager';
-import { exposeForTests } from './testHook';
 import type { ViewData } from './ViewData';
 
 type Text = string | null | undefined;
@@ -166,6 +165,3 @@ export class ApiOther {
     return postJson(ApiOther.dio, 'web/pr/sys/feedback/create-mine', body, undefined, { showSuccMsg: true });
   }
 }
-
-// Lets browser tests send a burst of account calls the way a screen does.
-exposeForTests('ApiOther', ApiOther);

@@ -5,7 +5,6 @@ import { decodeResponseBody, encodeRequestBody } from './bodyCodec';
 import { AuthInterceptor, isAppServerRequest } from './interceptors/AuthInterceptor';
 import { LoadingInterceptor } from './interceptors/LoadingInterceptor';
 import { nativeHttpAdapter } from './nativeHttpAdapter';
-import { exposeForTests } from './testHook';
 import './requestMarks';
 
 /**
@@ -50,7 +49,7 @@ export class DioManager {
     });
     // axios runs request interceptors last-registered first: the token interceptor is registered first so
     // that requests pass the loading interceptor, then the token interceptor.
-    const auth = new AuthInterceptor('');
+    const auth = new AuthInterceptor();
     dio.interceptors.request.use((config) => auth.onRequest(config));
     const loading = new LoadingInterceptor();
     dio.interceptors.request.use((config) => loading.onRequest(config));
@@ -64,12 +63,4 @@ export class DioManager {
   static getDio(): AxiosInstance {
     return DioManager.instance._dio;
   }
-
-  /** Test builds only: lets a browser test reach the time-out without waiting 20 s. */
-  static setTimeoutForTests(ms: number): void {
-    if (!AppConfig.isTestBuild) return;
-    DioManager.getDio().defaults.timeout = ms;
-  }
 }
-
-exposeForTests('DioManager', DioManager);

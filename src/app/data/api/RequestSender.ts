@@ -1,11 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import { ApiResult } from '@/app/data/models';
-import { UserProfile } from '@/app/data/profile/UserProfile';
+import { Session } from '@/app/data/profile/Session';
 import type { TypeDesc } from '@/generated/json/JsonConvert';
 import { isJsonObject } from '@/generated/json/JsonCodec';
 import { JsonConvert } from '@/generated/json/JsonConvert';
 import { debugPrint } from '@/platform/logger';
-import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 import { toDioFailure, type DioFailure } from './DioFailure';
 import { ViewData, ViewDataState } from './ViewData';
@@ -20,7 +19,6 @@ export interface SendOptions {
   showSuccMsg?: boolean;
 }
 
-export const LOGIN_ROUTE = '/login/pwd';
 /** A burst of 401 replies acts once in this window. */
 export const EXPIRY_WINDOW_MS = 20000;
 
@@ -73,9 +71,7 @@ export class RequestSender {
     if (now - RequestSender._lastExpireTime < EXPIRY_WINDOW_MS)
       return new ViewData<T>(undefined, ViewDataState.error);
     RequestSender._lastExpireTime = now;
-    void Promise.resolve(UserProfile.clearToken()).catch(() => undefined);
-    Overlay.toast('登录过期');
-    void Nav.clearAndPush(LOGIN_ROUTE);
+    Session.expire();
     return new ViewData<T>(undefined, ViewDataState.error);
   }
 }

@@ -30,6 +30,7 @@ vi.mock('@/platform/navigation', () => ({
 vi.mock('@/app/mqtt/MqttClient', () => ({ MqttClient: { close: () => void calls.push('mqtt close') } }));
 
 const { UserProfile, ProfileKeys } = await import('./UserProfile');
+const { Session } = await import('./Session');
 
 beforeEach(() => {
   calls.length = 0;
@@ -138,7 +139,7 @@ describe('UserProfile stores', () => {
   });
 });
 
-describe('UserProfile.logout', () => {
+describe('Session.logout', () => {
   it('clears the session in order, closes MQTT, then returns to login', async () => {
     await UserProfile.saveAccount('13800000001');
     await UserProfile.saveAgreeRule(true);
@@ -146,7 +147,7 @@ describe('UserProfile.logout', () => {
     await UserProfile.saveMqtt(MqttConfigBean.fromJson({ mqttUsername: 'u', mqttPassword: 'p' }));
     calls.length = 0;
 
-    await UserProfile.logout();
+    await Session.logout();
 
     expect(calls).toEqual([
       'secret app_token=',

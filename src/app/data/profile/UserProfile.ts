@@ -1,9 +1,9 @@
 // The persisted session. Secrets (token, broker parameters with their password) go to the protected
 // store; everything else to the preference store.
 import { MqttConfigBean } from '@/app/data/models/MqttModels';
+import { parseFiniteReal } from '@/core/utils/parseReal';
 import { decodeJson, encodeJson, isJsonObject } from '@/generated/json/JsonCodec';
 import { logger } from '@/platform/logger';
-import { Nav } from '@/platform/navigation';
 import { PreferenceStore } from '@/platform/preferenceStore';
 import { ProtectedStore } from '@/platform/protectedStore';
 
@@ -16,26 +16,6 @@ export const ProfileKeys = {
   location: 'app_user_location',
   mqtt: 'user_mqtt',
 } as const;
-
-const LOGIN_ROUTE = '/login/pwd';
-const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-function parseReal(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!REAL.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
-
-async function closeMqtt(): Promise<void> {
-  try {
-    // Loaded on demand: the broker client is not part of the start-up bundle.
-    const { MqttClient } = await import('@/app/mqtt/MqttClient');
-    MqttClient.close();
-  } catch (e) {
-    logger.w(`logout: closing the MQTT session failed ${String(e)}`);
-  }
-}
 
 export class UserProfile {
   static async getToken(): Promise<string> {
@@ -93,8 +73,8 @@ export class UserProfile {
   static async getMyLocation(): Promise<number[]> {
     const stored = (await PreferenceStore.getStringList(ProfileKeys.location)) ?? [];
     if (stored.length !== 2) return [];
-    const lat = parseReal(stored[0]);
-    const lng = parseReal(stored[1]);
+    const lat = parseFiniteReal(stored[0]);
+    const lng = parseFiniteReal(stored[1]);
     return lat === undefined || lng === undefined ? [] : [lat, lng];
   }
 
@@ -120,17 +100,5 @@ export class UserProfile {
 
   static removeMqtt(): Promise<boolean> {
     return ProtectedStore.remove(ProfileKeys.mqtt);
-  }
-
-  /** Clears the session (token, user, project, broker parameters), closes MQTT and returns to login. */
-  static async logout(): Promise<void> {
-    await UserProfile.clearToken();
-    await UserProfile.saveUserId('');
-    await UserProfile.saveCurrentProject('', '');
-    // The broker password must not outlive the session.
-    await UserProfile.removeMqtt();
-    await closeMqtt();
-    // Not awaited: the promise settles only when the login route itself leaves the stack.
-    void Nav.clearAndPush(LOGIN_ROUTE);
   }
 }

@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { BillLogic } from './BillLogic';
 
 export const BillPage = pendingPage(BillLogic, { title: '账单' });

@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { CardDetailLogic } from './CardDetailLogic';
 
 export const CardDetailPage = pendingPage(CardDetailLogic, {

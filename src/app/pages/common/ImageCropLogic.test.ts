@@ -6,7 +6,7 @@ const back = vi.hoisted(() => vi.fn());
 const crop = vi.hoisted(() => ({ cropImageDataWithNativeLibrary: vi.fn(), compressJpeg: vi.fn() }));
 const save = vi.hoisted(() => vi.fn());
 
-vi.mock('@/core/ui/Dialogs', () => ({ Dialogs: dialogs }));
+vi.mock('@/app/widgets/dialogs/Dialogs', () => ({ Dialogs: dialogs }));
 vi.mock('@/platform/overlay', () => ({ Overlay: { toast } }));
 vi.mock('@/platform/navigation', () => ({ Nav: { back } }));
 vi.mock('@/platform/logger', () => ({ debugPrint: vi.fn() }));

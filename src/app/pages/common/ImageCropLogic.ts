@@ -1,5 +1,5 @@
 import { ImageHelper } from '@/core/utils/ImageHelper';
-import { Dialogs } from '@/core/ui/Dialogs';
+import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { Logic, type RouteArgs } from '@/platform/logic';
 import { debugPrint } from '@/platform/logger';
 import { Nav } from '@/platform/navigation';

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/core/ui/Dialogs', () => ({ Dialogs: { showLoading: vi.fn(), hideLoading: vi.fn() } }));
+vi.mock('@/app/widgets/dialogs/Dialogs', () => ({ Dialogs: { showLoading: vi.fn(), hideLoading: vi.fn() } }));
 vi.mock('@/platform/platformInfo', () => ({ PlatformInfo: { name: 'web', isNative: false } }));
 
 const { WebLogic, isWebAddress } = await import('./WebLogic');
-const { Dialogs } = await import('@/core/ui/Dialogs');
+const { Dialogs } = await import('@/app/widgets/dialogs/Dialogs');
 
 describe('WebLogic', () => {
   it.each<[string, boolean]>([

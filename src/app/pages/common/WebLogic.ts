@@ -1,6 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { Dialogs } from '@/core/ui/Dialogs';
+import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { Logic, type RouteArgs } from '@/platform/logic';
 import { debugPrint } from '@/platform/logger';
 import { Nav } from '@/platform/navigation';

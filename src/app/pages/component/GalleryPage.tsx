@@ -10,7 +10,7 @@ import {
   type FooterState,
   type HeaderStatus,
 } from '@/app/mixin/RefreshList';
-import { AppHelper } from '@/app/utils/AppHelper';
+import { getChargeStateName } from '@/app/data/api/BillRules';
 import { AddressPicker, type AddressInfo } from '@/app/widgets/address/AddressPicker';
 import { AppBar } from '@/app/widgets/AppBar';
 import { Buttons } from '@/app/widgets/Buttons';
@@ -25,7 +25,7 @@ import { TextController } from '@/app/widgets/TextController';
 import { digitsAndPoint, MyNumberTextInputFormatter } from '@/app/widgets/TextInputFormatter';
 import { Libs, RefreshDefaults } from '@/core/configs/Libs';
 import { CustomColors } from '@/core/theme/CustomColors';
-import { Dialogs } from '@/core/ui/Dialogs';
+import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { Overlay } from '@/platform/overlay';
 import './GalleryPage.css';
 
@@ -178,7 +178,7 @@ export function GalleryPage() {
   const [address, setAddress] = useState<AddressInfo | undefined>();
   const [picker] = useState(() => new AddressPicker(setAddress, gallerySource));
   const [searched, setSearched] = useState<string | undefined>();
-  const charge = AppHelper.getChargeStateName(2);
+  const charge = getChargeStateName(2);
 
   return (
     <div className="gallery-page">

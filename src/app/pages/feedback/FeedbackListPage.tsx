@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { FeedbackListLogic } from './FeedbackListLogic';
 
 export const FeedbackListPage = pendingPage(FeedbackListLogic, { title: '反馈记录' });

@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { FeedbackReportLogic } from './FeedbackReportLogic';
 
 export const FeedbackReportPage = pendingPage(FeedbackReportLogic, {

@@ -2,7 +2,7 @@ import { ApiOther } from '@/app/data/api/ApiOther';
 import { BillListBean, MessageBean, NoticeBean, type WeatherInfo } from '@/app/data/models';
 import { JT } from '@/generated/json/convertCore';
 import { JsonNumber } from '@/generated/json/JsonCodec';
-import { openBillDetail } from '@/app/utils/BillRouting';
+import { openBillDetail } from '@/app/data/api/BillRules';
 import { scanDevice, showScanResult } from '@/app/utils/DeviceScan';
 import { RefreshController } from '@/app/mixin/RefreshController';
 import { Logic } from '@/platform/logic';

@@ -14,7 +14,10 @@ vi.mock('@/app/data/api/ApiOther', () => ({
   },
 }));
 const openBillDetail = vi.hoisted(() => vi.fn());
-vi.mock('@/app/utils/BillRouting', () => ({ openBillDetail }));
+vi.mock('@/app/data/api/BillRules', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app/data/api/BillRules')>()),
+  openBillDetail,
+}));
 
 const { HomeLogic } = await import('./HomeLogic');
 const { HomePage } = await import('./HomePage');

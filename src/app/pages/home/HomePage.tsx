@@ -1,24 +1,27 @@
 import { useEffect, type ReactNode } from 'react';
 import bgHomeTop from '@/assets/drawable/bg_home_top.png';
 import icBill from '@/assets/mipmap/ic_bill.png';
-import icBillCharge from '@/assets/mipmap/ic_bill_charge.png';
-import icBillCost from '@/assets/mipmap/ic_bill_cost.png';
 import icMenuBill from '@/assets/mipmap/ic_home_menu_bill.png';
 import icMenuCharge from '@/assets/mipmap/ic_home_menu_charge.png';
 import icMenuDevice from '@/assets/mipmap/ic_home_menu_device.png';
 import icMenuScan from '@/assets/mipmap/ic_home_menu_scan.png';
 import icNotice from '@/assets/mipmap/ic_notice.png';
 import icTip from '@/assets/mipmap/ic_tip.png';
+import {
+  billAmountText,
+  billIcon,
+  getBillPayManner,
+  getBillStateName,
+  getBillTypeByValue,
+} from '@/app/data/api/BillRules';
 import type { BillListBean, MessageBean, NoticeBean } from '@/app/data/models';
 import { RefreshList } from '@/app/mixin/RefreshList';
-import { AppHelper } from '@/app/utils/AppHelper';
 import { CardView } from '@/app/widgets/CardView';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { WeatherIcons } from '@/app/utils/WeatherIcons';
 import { ensureWeatherFont } from '@/app/utils/WeatherIconFont';
 import { Libs } from '@/core/configs/Libs';
-import { NumUtil } from '@/core/utils/NumUtil';
 import { TimeUtil } from '@/core/utils/TimeUtil';
 import { LogicContainer } from '@/platform/logic';
 import { Section } from '@/platform/usePageLogic';
@@ -162,17 +165,17 @@ function MessageCard({ logic }: { logic: HomeLogic }) {
 }
 
 function BillRow({ logic, bill }: { logic: HomeLogic; bill: BillListBean }) {
-  const state = AppHelper.getBillStateName(bill.tradeResult);
+  const state = getBillStateName(bill.tradeResult);
   return (
     <CardTap onTap={() => logic.toBillDetail(bill)} className="home-bill-tap">
       <div className="home-bill-row" data-testid="home-bill-row">
         <div className="home-bill-line">
-          <img src={bill.inoutType === 1 ? icBillCost : icBillCharge} alt="" className="home-bill-icon" />
-          <span className="home-bill-type">{AppHelper.getBillTypeByValue(bill.tradeType).label}</span>
-          <span className="home-amount">{`${bill.inoutType === 0 ? '￥' : '-￥'}${NumUtil.formatMoney(bill.tradeAmount)}`}</span>
+          <img src={billIcon(bill)} alt="" className="home-bill-icon" />
+          <span className="home-bill-type">{getBillTypeByValue(bill.tradeType).label}</span>
+          <span className="home-amount">{billAmountText(bill)}</span>
         </div>
         <div className="home-bill-line home-caption home-bill-indent">
-          {AppHelper.getBillPayManner(bill.payManner).label}
+          {getBillPayManner(bill.payManner).label}
         </div>
         <div className="home-bill-line home-bill-indent">
           <span className="home-caption">{TimeUtil.format2YMDHM(bill.tradeTime)}</span>

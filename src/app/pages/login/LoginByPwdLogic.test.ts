@@ -38,14 +38,15 @@ vi.mock('@/app/data/profile/UserProfile', () => ({
   },
 }));
 vi.mock('@/core/configs/Libs', () => ({ Libs: { init: () => libsInit() } }));
-vi.mock('@/core/utils/AppUtil', () => ({ AppUtil: { openTel: vi.fn() } }));
+vi.mock('@/app/utils/AppUtil', () => ({ AppUtil: { openTel: vi.fn() } }));
 vi.mock('@/platform/navigation', () => ({
   Nav: { push: (n: string, a?: Record<string, unknown>) => push(n, a), replace: (n: string) => replace(n) },
 }));
 vi.mock('@/platform/logger', () => ({ logger: { d: vi.fn(), i: vi.fn(), w: vi.fn(), e: vi.fn() } }));
 vi.mock('@/platform/overlay', () => ({ Overlay: { toast: (t: string) => toast(t) } }));
 
-const { LoginByPwdLogic, hasSession } = await import('./LoginByPwdLogic');
+const { LoginByPwdLogic } = await import('./LoginByPwdLogic');
+const { hasSession } = await import('@/app/data/profile/Session');
 
 const ok = (bean: Bean) => new ViewData<Bean>(bean, ViewDataState.success);
 const session: Bean = { msToken: 't', user: { projectInfo: { projectId: 'p1' } } };

@@ -1,10 +1,11 @@
 import { ApiCommon } from '@/app/data/api/ApiCommon';
 import type { LoginBean, LoginProjectList } from '@/app/data/models';
+import { Session } from '@/app/data/profile/Session';
 import { UserProfile } from '@/app/data/profile/UserProfile';
 import { TextController } from '@/app/widgets/TextController';
 import { AppConfig } from '@/core/configs/AppConfig';
 import { Libs } from '@/core/configs/Libs';
-import { AppUtil } from '@/core/utils/AppUtil';
+import { AppUtil } from '@/app/utils/AppUtil';
 import { Logic } from '@/platform/logic';
 import { logger } from '@/platform/logger';
 import { Nav } from '@/platform/navigation';
@@ -12,19 +13,6 @@ import { Overlay } from '@/platform/overlay';
 
 /** Pause between the project choice closing and the second login. */
 const RETRY_LOGIN_DELAY_MS = 800;
-
-/**
- * The login stores a session only when the reply carries a token, a user and the user's project; only
- * then may the app go on to the main frame, which needs that session.
- */
-export function hasSession(bean: LoginBean): boolean {
-  return bean.msToken != null && bean.user != null && bean.user.projectInfo != null;
-}
-
-/** The reply's session has really been written (the store may have failed); an empty token is no session. */
-async function sessionStored(bean: LoginBean): Promise<boolean> {
-  return hasSession(bean) && bean.msToken !== '' && (await UserProfile.getToken()) === bean.msToken;
-}
 
 function presentProjects(bean: LoginBean): LoginProjectList[] {
   return (bean.projectList ?? []).filter((p): p is LoginProjectList => p != null);
@@ -92,7 +80,7 @@ export class LoginByPwdLogic extends Logic {
     await Libs.init();
     const first = await ApiCommon.login(phone, password);
     if (!first.isSuccess || !first.data) return;
-    if (await sessionStored(first.data)) {
+    if (await Session.isStored(first.data)) {
       void Nav.replace('/main');
       return;
     }
@@ -101,11 +89,11 @@ export class LoginByPwdLogic extends Logic {
       Overlay.toast('无归属项目');
       return;
     }
-    const chosen = await Nav.push<boolean>('/myproject', { projects });
+    const chosen = await Nav.push('/myproject', { projects });
     if (chosen !== true) return;
     await delay(RETRY_LOGIN_DELAY_MS);
     const second = await ApiCommon.login(phone, password);
     // A second reply without a session ends here: looping back to the choice would never end.
-    if (second.isSuccess && second.data && (await sessionStored(second.data))) void Nav.replace('/main');
+    if (second.isSuccess && second.data && (await Session.isStored(second.data))) void Nav.replace('/main');
   }
 }

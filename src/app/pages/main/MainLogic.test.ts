@@ -7,7 +7,7 @@ const onRefresh = vi.fn();
 
 vi.mock('@/platform/overlay', () => ({ Overlay: { toast: (t: string) => toast(t) } }));
 vi.mock('@/app/mqtt/MqttClient', () => ({ MqttClient: { init: () => mqttInit() } }));
-vi.mock('@/core/utils/VersionUtil', () => ({ VersionUtil: { checkUpdate: () => checkUpdate() } }));
+vi.mock('@/app/utils/VersionUtil', () => ({ VersionUtil: { checkUpdate: () => checkUpdate() } }));
 vi.mock('@/app/pages/home/HomeLogic', async () => {
   const { Logic } = await import('@/platform/logic');
   class HomeLogic extends Logic {

@@ -1,6 +1,6 @@
 import { MqttClient } from '@/app/mqtt/MqttClient';
 import { HomeLogic } from '@/app/pages/home/HomeLogic';
-import { VersionUtil } from '@/core/utils/VersionUtil';
+import { VersionUtil } from '@/app/utils/VersionUtil';
 import { Logic, LogicContainer } from '@/platform/logic';
 import { Overlay } from '@/platform/overlay';
 

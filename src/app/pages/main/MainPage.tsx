@@ -6,6 +6,7 @@ import { HomeLogic } from '@/app/pages/home/HomeLogic';
 import { HomePage } from '@/app/pages/home/HomePage';
 import { MinePage } from '@/app/pages/mine/MinePage';
 import { ServePage } from '@/app/pages/serve/ServePage';
+import { keepMounted } from '@/platform/keepMounted';
 import { LogicContainer } from '@/platform/logic';
 import { Nav } from '@/platform/navigation';
 import { useRoute } from '@/platform/routeContext';
@@ -61,9 +62,9 @@ export function MainPage() {
         {pages.map((page, index) => (
           <div
             key={tabs[index].label}
-            className={index === logic.tabIndex ? 'main-frame-tab' : 'main-frame-tab is-hidden'}
+            className="main-frame-tab"
             data-testid={`main-tab-${index}`}
-            aria-hidden={index !== logic.tabIndex}
+            {...keepMounted(index !== logic.tabIndex)}
           >
             {page}
           </div>

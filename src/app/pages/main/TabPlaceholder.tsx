@@ -1,5 +1,5 @@
 import { AppBar } from '@/app/widgets/AppBar';
-import '@/routes/PendingPage.css';
+import '@/app/pages/component/PendingPage.css';
 
 /**
  * A tab of the main frame whose content is still to come. Like a pending screen, but without the back arrow:

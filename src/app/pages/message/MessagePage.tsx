@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { MessageLogic } from './MessageLogic';
 
 export const MessagePage = pendingPage(MessageLogic, { title: '消息' });

@@ -1,10 +1,10 @@
 import { TabPlaceholder } from '@/app/pages/main/TabPlaceholder';
-import { usePageLogic } from '@/platform/usePageLogic';
+import { useSingleLogic } from '@/platform/usePageLogic';
 import { MineLogic } from './MineLogic';
 
 /** The mine tab. */
 export function MinePage() {
-  usePageLogic(MineLogic);
+  useSingleLogic(MineLogic);
   return <TabPlaceholder title="我的" />;
 }
 

@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { NoticeLogic } from './NoticeLogic';
 
 export const NoticePage = pendingPage(NoticeLogic, { title: '通知公告' });

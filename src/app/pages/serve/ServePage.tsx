@@ -1,10 +1,10 @@
 import { TabPlaceholder } from '@/app/pages/main/TabPlaceholder';
-import { usePageLogic } from '@/platform/usePageLogic';
+import { useSingleLogic } from '@/platform/usePageLogic';
 import { ServeLogic } from './ServeLogic';
 
 /** The services tab. */
 export function ServePage() {
-  usePageLogic(ServeLogic);
+  useSingleLogic(ServeLogic);
   return <TabPlaceholder title="服务" />;
 }
 

@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { PwdModifyLogic } from './PwdModifyLogic';
 
 export const PwdModifyPage = pendingPage(PwdModifyLogic, { title: '修改密码' });

@@ -1,6 +1,6 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '@/core/configs/AppConfig';
-import { UserProfile } from '@/app/data/profile/UserProfile';
+import { Session } from '@/app/data/profile/Session';
 import { PlatformInfo } from '@/platform/platformInfo';
 import '../requestMarks';
 
@@ -34,37 +34,20 @@ export function isAppServerRequest(config: InternalAxiosRequestConfig): boolean 
 
 /**
  * Adds the session header to application-server requests and the platform header to every request. The token
- * is cached: loaded from the stored session when the cache is empty, and emptied only by a login request.
+ * comes from the session's cache, which a login request empties.
  */
 export class AuthInterceptor {
-  constructor(private tokenCache = '') {}
-
-  /** The cached token, for tests of the cache rules. */
-  get cachedToken(): string {
-    return this.tokenCache;
-  }
-
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     if (isLoginRequest(config)) {
-      this.tokenCache = '';
+      Session.forgetCachedToken();
       config.headers.delete(TOKEN_HEADER);
     } else if (isAppServerRequest(config)) {
-      if (this.tokenCache === '') this.tokenCache = await storedToken();
-      config.headers.set(TOKEN_HEADER, this.tokenCache);
+      config.headers.set(TOKEN_HEADER, await Session.requestToken());
     } else {
       config.headers.delete(TOKEN_HEADER);
     }
     const platform = PlatformInfo.name;
     if (platform === 'android' || platform === 'ios') config.headers.set(CLIENT_TYPE_HEADER, platform);
     return config;
-  }
-}
-
-async function storedToken(): Promise<string> {
-  try {
-    return (await UserProfile.getToken()) ?? '';
-  } catch {
-    // An unreadable store counts as no token; the server answers 401 and the login follows.
-    return '';
   }
 }

@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { ChargeLogic } from './ChargeLogic';
 
 export const ChargePage = pendingPage(ChargeLogic, { title: '充值' });

@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { BillBuybackWaterDetailLogic } from './BillBuybackWaterDetailLogic';
 
 export const BillBuybackWaterDetailPage = pendingPage(BillBuybackWaterDetailLogic, {

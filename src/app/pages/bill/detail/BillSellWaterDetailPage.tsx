@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { BillSellWaterDetailLogic } from './BillSellWaterDetailLogic';
 
 export const BillSellWaterDetailPage = pendingPage(BillSellWaterDetailLogic, {

@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { WithdrawLogic } from './WithdrawLogic';
 
 export const WithdrawPage = pendingPage(WithdrawLogic, { title: '提现' });

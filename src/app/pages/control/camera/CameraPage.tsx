@@ -1,5 +1,5 @@
 import { useFoundLogic } from '@/platform/usePageLogic';
-import { PendingPage } from '@/routes/PendingPage';
+import { PendingPage } from '@/app/pages/component/PendingPage';
 import { CameraLogic } from './CameraLogic';
 
 export function CameraPage() {

@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { IrrigateLogic } from './IrrigateLogic';
 
 export const IrrigatePage = pendingPage(IrrigateLogic, {

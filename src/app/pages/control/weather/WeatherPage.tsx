@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { WeatherLogic } from './WeatherLogic';
 
 export const WeatherPage = pendingPage(WeatherLogic, {

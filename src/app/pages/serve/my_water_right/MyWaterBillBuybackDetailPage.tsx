@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { MyWaterBillBuybackDetailLogic } from './MyWaterBillBuybackDetailLogic';
 
 export const MyWaterBillBuybackDetailPage = pendingPage(MyWaterBillBuybackDetailLogic, {

@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { MyWaterLogLogic } from './MyWaterLogLogic';
 
 export const MyWaterLogPage = pendingPage(MyWaterLogLogic, { title: '用水记录' });

@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { MyServeLogic } from './MyServeLogic';
 
 export const MyServePage = pendingPage(MyServeLogic, { title: '我的服务' });

@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { ServeMarketListLogic } from './ServeMarketListLogic';
 
 export const ServeMarketListPage = pendingPage(ServeMarketListLogic, { title: '服务市场' });

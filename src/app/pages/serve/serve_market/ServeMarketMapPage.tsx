@@ -1,12 +1,9 @@
 import { usePageLogic } from '@/platform/usePageLogic';
-import { useRoute } from '@/platform/routeContext';
-import { mapTagFor } from '@/routes/mapTag';
-import { PendingPage } from '@/routes/PendingPage';
+import { PendingPage } from '@/app/pages/component/PendingPage';
 import { ServeMarketMapLogic } from './ServeMarketMapLogic';
 
 export function ServeMarketMapPage() {
-  const route = useRoute();
-  const logic = usePageLogic(ServeMarketMapLogic, { tag: mapTagFor(route.routeKey) });
+  const logic = usePageLogic(ServeMarketMapLogic);
   return (
     <PendingPage
       title="服务地图"

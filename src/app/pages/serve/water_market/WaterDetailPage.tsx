@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { WaterDetailLogic } from './WaterDetailLogic';
 
 export const WaterDetailPage = pendingPage(WaterDetailLogic, {

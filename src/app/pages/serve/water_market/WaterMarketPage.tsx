@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { WaterMarketLogic } from './WaterMarketLogic';
 
 export const WaterMarketPage = pendingPage(WaterMarketLogic, { title: '水权交易' });

@@ -1,4 +1,4 @@
-import { pendingPage } from '@/routes/PendingPage';
+import { pendingPage } from '@/app/pages/component/PendingPage';
 import { WaterPublishLogLogic } from './WaterPublishLogLogic';
 
 export const WaterPublishLogPage = pendingPage(WaterPublishLogLogic, { title: '发布记录' });

@@ -2,7 +2,7 @@
 import { App } from '@capacitor/app';
 import { ApiCommon } from '@/app/data/api/ApiCommon';
 import { AppConfig } from '@/core/configs/AppConfig';
-import { Dialogs } from '@/core/ui/Dialogs';
+import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { logger } from '@/platform/logger';
 import { Overlay } from '@/platform/overlay';
 import { PlatformInfo } from '@/platform/platformInfo';

@@ -24,7 +24,7 @@ vi.mock('@capacitor/app', () => ({ App: { getInfo: () => getInfo() } }));
 vi.mock('@/platform/platformInfo', () => ({ PlatformInfo: platform }));
 vi.mock('@/core/configs/AppConfig', () => ({ AppConfig: config }));
 vi.mock('@/app/data/api/ApiCommon', () => ({ ApiCommon: { checkVersion: () => checkVersion() } }));
-vi.mock('@/core/ui/Dialogs', () => ({
+vi.mock('@/app/widgets/dialogs/Dialogs', () => ({
   Dialogs: {
     versionUpdateTag: 'version-update',
     showVersionUpdateDialog: (c: string, f: boolean, ok: () => void) => showVersionUpdateDialog(c, f, ok),

@@ -8,7 +8,7 @@ const alert = vi.hoisted(() => vi.fn());
 const toast = vi.hoisted(() => vi.fn());
 
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: geo }));
-vi.mock('@/core/ui/Dialogs', () => ({ Dialogs: { showAlertDialog: alert } }));
+vi.mock('@/app/widgets/dialogs/Dialogs', () => ({ Dialogs: { showAlertDialog: alert } }));
 vi.mock('@/platform/overlay', () => ({ Overlay: { toast, closeDialog: vi.fn() } }));
 const platform = vi.hoisted(() => ({ name: 'android', isNative: true }));
 vi.mock('@/platform/platformInfo', () => ({ PlatformInfo: platform }));
@@ -25,7 +25,7 @@ function tapOpenSettings(): void {
 }
 
 const { LocationUtil } = await import('./LocationUtil');
-const { LatLngUtil } = await import('./LatLngUtil');
+const { LatLngUtil } = await import('@/core/utils/LatLngUtil');
 
 const fix = { coords: { latitude: 39.908823, longitude: 116.39747 } };
 

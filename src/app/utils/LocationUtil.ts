@@ -13,8 +13,8 @@ import {
   openLocationSettings,
   type PermissionAnswer,
 } from '@/platform/runtimePermission';
-import { alertOpenSettings } from '@/platform/runtimePermissionAlert';
-import { LatLngUtil } from './LatLngUtil';
+import { alertOpenSettings } from '@/app/widgets/dialogs/runtimePermissionAlert';
+import { LatLngUtil } from '@/core/utils/LatLngUtil';
 
 /** A location result: BD-09 degrees when the fix succeeded. */
 export interface LocationResult {

@@ -1,4 +1,4 @@
-import { Dialogs } from '@/core/ui/Dialogs';
+import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { Themes } from '@/core/theme/Themes';
 
 function insetOf(side: 'top' | 'left'): number {

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 const push = vi.fn(() => Promise.resolve(undefined));
 vi.mock('@/platform/navigation', () => ({ Nav: { push } }));
 
-const { billDetailRoute, openBillDetail } = await import('./BillRouting');
+const { billAmountText, billDetailRoute, billIcon, openBillDetail } = await import('./BillRules');
 
 const bill = { id: 'B1', infoId: 'I1' };
 
@@ -52,5 +52,18 @@ describe('bill routing', () => {
     openBillDetail({ ...bill, tradeType: 6 });
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('/bill/water/sell/detail', { id: 'I1' });
+  });
+});
+
+describe('bill rows', () => {
+  it.each<[string, number | undefined, string, 'cost' | 'charge']>([
+    ['money in', 0, '￥12.50', 'charge'],
+    ['money out', 1, '-￥12.50', 'cost'],
+    ['no direction', undefined, '-￥12.50', 'charge'],
+    ['another direction', 2, '-￥12.50', 'charge'],
+  ])('%s: sign and image', (_name, inoutType, amount, image) => {
+    const row = { inoutType, tradeAmount: 12.5 };
+    expect(billAmountText(row)).toBe(amount);
+    expect(billIcon(row)).toContain(image === 'cost' ? 'ic_bill_cost' : 'ic_bill_charge');
   });
 });

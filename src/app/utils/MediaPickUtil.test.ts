@@ -11,7 +11,7 @@ const gallery = vi.hoisted(() => ({ requestStorage: vi.fn(), pickImage: vi.fn() 
 
 vi.mock('@/platform/navigation', () => ({ Nav: { push } }));
 vi.mock('@/app/data/api/ApiCommon', () => ({ ApiCommon: { uploadSingle: upload } }));
-vi.mock('@/core/ui/Dialogs', () => ({ Dialogs: { showAlertDialog: alert } }));
+vi.mock('@/app/widgets/dialogs/Dialogs', () => ({ Dialogs: { showAlertDialog: alert } }));
 vi.mock('@/platform/overlay', () => ({ Overlay: { closeDialog: vi.fn() } }));
 vi.mock('@/platform/camera', () => camera);
 vi.mock('@/platform/gallery', () => gallery);

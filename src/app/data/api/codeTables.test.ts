@@ -1,32 +1,48 @@
 import { describe, expect, it } from 'vitest';
 import { CustomColors, type CustomColor } from '@/core/theme/CustomColors';
-import { AppHelper, type StatusName } from './AppHelper';
-import { BillPayManner, BillType, CardStatus, ServeProvider, type Code } from './CodeTables';
+import type { Code, StatusName } from '@/core/utils/CodeTable';
+import { CardStatus, getCardStatusName, getFeedbackStatusName } from './AccountRules';
+import {
+  BillPayManner,
+  BillType,
+  getBillPayManner,
+  getBillStateName,
+  getBillTypeByValue,
+  getBillWithdrawStateName,
+  getChargeStateName,
+  getCostStateName,
+} from './BillRules';
+import { getServeProvider, ServeProvider } from './ServeRules';
+import {
+  getBillBuybackWaterStatus,
+  getBillWaterTradeStatus,
+  getWaterMarketTradeTypeName,
+} from './WaterRules';
 
 const { stateBlue, stateGreen, stateOrange, stateError, stateDisable } = CustomColors;
 
 describe('code tables', () => {
   it.each<[string, (c: Code) => { value: number; label: string }, Code, string, number]>([
-    ['bill type 1', AppHelper.getBillTypeByValue, 1, '水卡充值', 1],
-    ['bill type 6', AppHelper.getBillTypeByValue, 6, '余额提现', 6],
-    ['bill type 7 is unknown', AppHelper.getBillTypeByValue, 7, '未知', -1],
-    ['bill type 10', AppHelper.getBillTypeByValue, 10, '回购水权', 10],
-    ['bill type 11', AppHelper.getBillTypeByValue, 11, '奖励水权', 11],
-    ['bill type -1', AppHelper.getBillTypeByValue, -1, '未知', -1],
-    ['bill type absent', AppHelper.getBillTypeByValue, undefined, '未知', -1],
-    ['bill type as text', AppHelper.getBillTypeByValue, '3', '灌溉消费', 3],
-    ['bill type as a large whole number', AppHelper.getBillTypeByValue, 4n, '出售水权', 4],
-    ['pay manner 4', AppHelper.getBillPayManner, 4, '云闪付', 4],
-    ['pay manner 5 is unknown', AppHelper.getBillPayManner, 5, '未知', -1],
-    ['pay manner 10', AppHelper.getBillPayManner, 10, 'App消费', 10],
-    ['pay manner 12', AppHelper.getBillPayManner, 12, '水权余额', 12],
-    ['pay manner absent', AppHelper.getBillPayManner, null, '未知', -1],
-    ['card 1', AppHelper.getCardStatusName, 1, '正常', 1],
-    ['card 4 is unknown', AppHelper.getCardStatusName, 4, '未知', -1],
-    ['card 9', AppHelper.getCardStatusName, 9, '异常', 9],
-    ['provider 70', AppHelper.getServeProvider, 70, '服务商', 70],
-    ['provider 71', AppHelper.getServeProvider, 71, '农业专家', 71],
-    ['provider absent', AppHelper.getServeProvider, undefined, '未知', -1],
+    ['bill type 1', getBillTypeByValue, 1, '水卡充值', 1],
+    ['bill type 6', getBillTypeByValue, 6, '余额提现', 6],
+    ['bill type 7 is unknown', getBillTypeByValue, 7, '未知', -1],
+    ['bill type 10', getBillTypeByValue, 10, '回购水权', 10],
+    ['bill type 11', getBillTypeByValue, 11, '奖励水权', 11],
+    ['bill type -1', getBillTypeByValue, -1, '未知', -1],
+    ['bill type absent', getBillTypeByValue, undefined, '未知', -1],
+    ['bill type as text', getBillTypeByValue, '3', '灌溉消费', 3],
+    ['bill type as a large whole number', getBillTypeByValue, 4n, '出售水权', 4],
+    ['pay manner 4', getBillPayManner, 4, '云闪付', 4],
+    ['pay manner 5 is unknown', getBillPayManner, 5, '未知', -1],
+    ['pay manner 10', getBillPayManner, 10, 'App消费', 10],
+    ['pay manner 12', getBillPayManner, 12, '水权余额', 12],
+    ['pay manner absent', getBillPayManner, null, '未知', -1],
+    ['card 1', getCardStatusName, 1, '正常', 1],
+    ['card 4 is unknown', getCardStatusName, 4, '未知', -1],
+    ['card 9', getCardStatusName, 9, '异常', 9],
+    ['provider 70', getServeProvider, 70, '服务商', 70],
+    ['provider 71', getServeProvider, 71, '农业专家', 71],
+    ['provider absent', getServeProvider, undefined, '未知', -1],
   ])('%s', (_label, lookup, code, label, value) => {
     const member = lookup(code);
     expect(member.label).toBe(label);
@@ -59,7 +75,7 @@ describe('status maps', () => {
   const maps: [string, (c: Code) => StatusName, [Code, string, CustomColor][]][] = [
     [
       'charge',
-      AppHelper.getChargeStateName,
+      getChargeStateName,
       [
         [0, '失败', stateError],
         [1, '成功', stateGreen],
@@ -71,7 +87,7 @@ describe('status maps', () => {
     ],
     [
       'bill',
-      AppHelper.getBillStateName,
+      getBillStateName,
       [
         [1, '成功', stateGreen],
         [0, '失败', stateError],
@@ -80,7 +96,7 @@ describe('status maps', () => {
     ],
     [
       'cost',
-      AppHelper.getCostStateName,
+      getCostStateName,
       [
         [1, '结算成功', stateGreen],
         [0, '结算中', stateDisable],
@@ -89,7 +105,7 @@ describe('status maps', () => {
     ],
     [
       'withdraw',
-      AppHelper.getBillWithdrawStateName,
+      getBillWithdrawStateName,
       [
         [0, '等待付款', stateBlue],
         [1, '提现成功', stateGreen],
@@ -99,7 +115,7 @@ describe('status maps', () => {
     ],
     [
       'trade',
-      AppHelper.getBillWaterTradeStatus,
+      getBillWaterTradeStatus,
       [
         [0, '暂停交易', stateDisable],
         [1, '交易中', stateBlue],
@@ -110,7 +126,7 @@ describe('status maps', () => {
     ],
     [
       'buyback',
-      AppHelper.getBillBuybackWaterStatus,
+      getBillBuybackWaterStatus,
       [
         [0, '未开始', stateDisable],
         [1, '已完成', stateGreen],
@@ -120,7 +136,7 @@ describe('status maps', () => {
     ],
     [
       'feedback',
-      AppHelper.getFeedbackStatusName,
+      getFeedbackStatusName,
       [
         [1, '已处理', stateGreen],
         [0, '待处理', stateError],
@@ -129,7 +145,7 @@ describe('status maps', () => {
     ],
     [
       'market',
-      AppHelper.getWaterMarketTradeTypeName,
+      getWaterMarketTradeTypeName,
       [
         [1, '出售', stateGreen],
         [2, '求购', stateOrange],
@@ -146,6 +162,6 @@ describe('status maps', () => {
   });
 
   it('builds a new map on every call', () => {
-    expect(AppHelper.getBillStateName(1)).not.toBe(AppHelper.getBillStateName(1));
+    expect(getBillStateName(1)).not.toBe(getBillStateName(1));
   });
 });

@@ -18,10 +18,12 @@ vi.mock('@/platform/preferenceStore', () => ({
 vi.mock('@/platform/overlay', () => ({ Overlay: { toast: (t: string) => toast(t) } }));
 vi.mock('@/platform/logger', () => ({ logger: log }));
 vi.mock('@/app/data/api/ApiOss', () => ({ ApiOss: { downloadFile } }));
-vi.mock('./LocalFiles', () => ({ LocalFiles: { tempDir: () => tempDir(), open: (p: string) => open(p) } }));
+vi.mock('@/core/utils/LocalFiles', () => ({
+  LocalFiles: { tempDir: () => tempDir(), open: (p: string) => open(p) },
+}));
 
 const { FileUtil, downloadKey, localFileName } = await import('./FileUtil');
-const { OpenResult } = await import('./OpenResult');
+const { OpenResult } = await import('@/core/utils/OpenResult');
 
 const url = 'http://host/files/app-release.apk';
 const key = downloadKey(url);

@@ -5,8 +5,8 @@ import { ApiOss } from '@/app/data/api/ApiOss';
 import { logger } from '@/platform/logger';
 import { Overlay } from '@/platform/overlay';
 import { PreferenceStore } from '@/platform/preferenceStore';
-import { LocalFiles } from './LocalFiles';
-import { OpenResult } from './OpenResult';
+import { LocalFiles } from '@/core/utils/LocalFiles';
+import { OpenResult } from '@/core/utils/OpenResult';
 
 export { OpenResult };
 

@@ -5,12 +5,12 @@ import { requestCameraAndStorage, takePhoto } from '@/platform/camera';
 import { pickImage, requestStorage } from '@/platform/gallery';
 import { Nav } from '@/platform/navigation';
 import type { PhotoFile } from '@/platform/photoFile';
-import { alertOpenSettings } from '@/platform/runtimePermissionAlert';
+import { alertOpenSettings } from '@/app/widgets/dialogs/runtimePermissionAlert';
 
 /** Crops the photo on the crop screen and uploads the result; undefined at any step left or failed. */
 async function _cropAssetImage(photo: PhotoFile | undefined): Promise<UploadResultBean | undefined> {
   if (!photo?.webPath) return undefined;
-  const path = await Nav.push<string>('/common/image/crop', { origin_file: photo });
+  const path = await Nav.push('/common/image/crop', { origin_file: photo });
   if (typeof path !== 'string' || path === '') return undefined;
   const reply = await ApiCommon.uploadSingle(path);
   return reply.isSuccess ? (reply.data ?? undefined) : undefined;

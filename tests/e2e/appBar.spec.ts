@@ -2,6 +2,7 @@
 // gradient), and the web screen over an address that has nothing to load.
 import { expect, test, type Page } from './fixtures';
 import { expectRoute, openApp } from './helpers/app';
+import { samplePng } from './homeHelpers';
 import { submitLogin, TWO_PROJECTS } from './loginSteps';
 
 const SHOTS = process.env.LOOK_SHOTS_DIR ?? 'test-results/looks';
@@ -23,23 +24,6 @@ async function expectWhiteBar(page: Page, route: string, title: string): Promise
   await expect(bar.locator('.app-bar-title')).toHaveCSS('color', WHITE);
   await expect(bar.getByRole('button', { name: '返回' })).toHaveCSS('color', WHITE);
   await expect(bar).toHaveCSS('background-image', /linear-gradient/);
-}
-
-/** A small PNG made in the page, so the test needs no image file. */
-async function samplePng(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 900;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return '';
-    ctx.fillStyle = '#4caf50';
-    ctx.fillRect(0, 0, 1200, 900);
-    ctx.fillStyle = '#ff9900';
-    ctx.fillRect(300, 200, 600, 500);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 test.beforeEach(async ({ page }) => {

@@ -6,10 +6,22 @@ export type UpdateListener = (ids?: readonly string[]) => void;
  * A screen's logic: a plain class with a start hook (reads the route arguments), a ready hook (after the
  * first draw), a close hook (releases timers and subscriptions) and `update`, which redraws the whole view
  * or only the sections whose ids it names.
+ *
+ * A logic is released when its route leaves the stack (a back, a logout, an expired login); from then on it
+ * starts no request and draws nothing. `update` is ignored once released. For async work, let every wait go
+ * through `live`, and every delay through `later`, so that nothing after it runs on a released logic:
+ *
+ *   const reply = await this.live(ApiOther.getBalance());  // resumes only while this logic is open
+ *   void this.live(Nav.push('/bill/list')).then(() => this.onRefresh());
+ *   this.later(500, () => Nav.back(code));                 // cleared when the logic is released
+ *
+ * The code after a `live` wait never runs on a released logic, its `finally` neither: what such a block puts
+ * back outside the logic (the loading overlay it showed) is put back in `onClose` too.
  */
 export abstract class Logic {
   private listeners = new Set<UpdateListener>();
   private closedFlag = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Key of the route that registered this logic; set by the container before the start hook. */
   routeKey = '';
 
@@ -32,6 +44,33 @@ export abstract class Logic {
     for (const listener of [...this.listeners]) listener(ids);
   }
 
+  /**
+   * What `pending` gives, while this logic is open. Once the logic is released the result never settles (a
+   * value or a failure alike), so the code awaiting it does not go on: no request, no navigation, no toast.
+   */
+  protected live<T>(pending: PromiseLike<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      pending.then(
+        (value) => {
+          if (!this.closedFlag) resolve(value);
+        },
+        (error: unknown) => {
+          if (!this.closedFlag) reject(error);
+        },
+      );
+    });
+  }
+
+  /** Runs `action` after `ms`, unless this logic has been released by then. */
+  protected later(ms: number, action: () => void): void {
+    if (this.closedFlag) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closedFlag) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
   subscribe(listener: UpdateListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -41,6 +80,8 @@ export abstract class Logic {
   _close(): void {
     if (this.closedFlag) return;
     this.closedFlag = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     try {
       this.onClose();
     } finally {

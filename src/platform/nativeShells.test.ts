@@ -90,6 +90,10 @@ const NEEDS: Record<string, Record<string, Needs>> = {
       ...INTERNET,
       ios: ['NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'],
     },
+    // The app's own album (Android only): no permission outside the plug-in's gallery mode.
+    'Media.getAlbums': { ios: ['NSPhotoLibraryUsageDescription'] },
+    'Media.getAlbumsPath': NONE,
+    'Media.createAlbum': { ios: ['NSPhotoLibraryUsageDescription'] },
   },
   '@capacitor-community/file-opener': {
     // The update's package is opened through it, which Android installs only with this permission.

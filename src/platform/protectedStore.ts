@@ -45,8 +45,6 @@ async function openDb(): Promise<IDBDatabase> {
   return request(open);
 }
 
-let keyPromise: Promise<CryptoKey> | null = null;
-
 /** A stalled IndexedDB (blocked by another tab, a broken profile) must not hold the start-up for ever. */
 const KEY_TIMEOUT_MS = 3000;
 
@@ -57,23 +55,58 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/**
+ * The one load of the key, under way or done. A caller that gives up waiting leaves it running, and the next
+ * caller waits for the same load: a second key made meanwhile would leave the secrets of the first unreadable.
+ * Only a load that failed is forgotten, so that a later call tries again.
+ */
+let keyLoad: Promise<CryptoKey> | null = null;
+
 /** The one key of this browser profile, made on first use; WebCrypto never lets it be exported. */
 function cryptoKey(): Promise<CryptoKey> {
-  keyPromise ??= withTimeout(loadOrMakeKey(), KEY_TIMEOUT_MS);
-  keyPromise.catch(() => (keyPromise = null));
-  return keyPromise;
+  if (!keyLoad) {
+    const load = loadOrMakeKey();
+    keyLoad = load;
+    load.catch(() => {
+      if (keyLoad === load) keyLoad = null;
+    });
+  }
+  return withTimeout(keyLoad, KEY_TIMEOUT_MS);
 }
 
 async function loadOrMakeKey(): Promise<CryptoKey> {
   const db = await openDb();
-  const found = await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID));
-  if (found instanceof CryptoKey) return found;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
-  return key;
+  try {
+    const found = await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID));
+    if (found instanceof CryptoKey) return found;
+    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    return await keepFirstKey(db, made);
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * Stores `made` unless a key is there by now (another tab made one meanwhile), in one transaction, and gives
+ * the key that stays. It answers only once the transaction has committed, so that no secret is ever written
+ * under a key that was not kept.
+ */
+function keepFirstKey(db: IDBDatabase, made: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(DB_STORE, 'readwrite');
+    const store = tx.objectStore(DB_STORE);
+    let kept = made;
+    const current = store.get(KEY_ID);
+    current.onsuccess = () => {
+      if (current.result instanceof CryptoKey) kept = current.result;
+      else store.add(made, KEY_ID);
+    };
+    tx.oncomplete = () => resolve(kept);
+    tx.onabort = () => reject(tx.error ?? new Error('indexedDB transaction aborted'));
+  });
 }
 
 const webBackend: SecretBackend = {

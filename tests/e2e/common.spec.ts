@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { seedDevices } from '../../server/seed/devices';
-import { loginToHome, nextReply } from './homeHelpers';
+import { loginToHome, nextReply, samplePng } from './homeHelpers';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
@@ -83,23 +83,6 @@ test('the scan screen lets the phone camera, drawn behind the web view, show thr
   expect(opaque).toEqual([]);
   await expect(page.getByTestId('qr-scan-window')).toHaveCSS('width', '250px');
 });
-
-/** A small PNG made in the page, so the test needs no image file. */
-async function samplePng(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 900;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return '';
-    ctx.fillStyle = '#4caf50';
-    ctx.fillRect(0, 0, 1200, 900);
-    ctx.fillStyle = '#ff9900';
-    ctx.fillRect(300, 200, 600, 500);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 test.describe('image crop', () => {
   test('the crop screen hands back a path that the caller uploads', async ({ page }) => {

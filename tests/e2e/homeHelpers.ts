@@ -37,3 +37,20 @@ export async function touchDrag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A small PNG made in the page, so the test needs no image file. */
+export async function samplePng(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 900;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return '';
+    ctx.fillStyle = '#4caf50';
+    ctx.fillRect(0, 0, 1200, 900);
+    ctx.fillStyle = '#ff9900';
+    ctx.fillRect(300, 200, 600, 500);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}

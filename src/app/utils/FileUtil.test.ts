@@ -48,6 +48,29 @@ describe('downloadKey', () => {
   });
 });
 
+describe('the update package at a reused address', () => {
+  it('is keyed by its address and its version, so a new version is downloaded anew', async () => {
+    expect(downloadKey(url, 13)).not.toBe(key);
+    expect(downloadKey(url, 13)).not.toBe(downloadKey(url, 14));
+    await FileUtil.downloadAndOpenFile(url, () => {}, { version: 13 });
+    await FileUtil.downloadAndOpenFile(url, () => {}, { version: 13 });
+    expect(downloadFile).toHaveBeenCalledOnce();
+    await FileUtil.downloadAndOpenFile(url, () => {}, { version: 14 });
+    expect(downloadFile).toHaveBeenCalledTimes(2);
+    expect(prefs.get(downloadKey(url, 14))).toBe('/tmp/cache/app-release.apk');
+    // Other downloads of the address keep the address's own key.
+    expect(prefs.has(key)).toBe(false);
+  });
+
+  it('keeps its version through the retry after a vanished copy', async () => {
+    prefs.set(downloadKey(url, 13), '/tmp/cache/gone.apk');
+    open.mockResolvedValueOnce(OpenResult.fileNotFound);
+    await FileUtil.downloadAndOpenFile(url, () => {}, { version: 13 });
+    expect(downloadFile).toHaveBeenCalledOnce();
+    expect(prefs.get(downloadKey(url, 13))).toBe('/tmp/cache/app-release.apk');
+  });
+});
+
 describe('localFileName', () => {
   it.each([
     ['http://h/a/b.apk', undefined, 'b.apk'],

@@ -1,5 +1,5 @@
-// Download-once-and-open: every downloaded address is remembered under the MD5 of the address, so the
-// local copy is opened instead of downloading again.
+// Download-once-and-open: every downloaded address is remembered under the MD5 of the address (and, for the
+// update's package, its version), so the local copy is opened instead of downloading again.
 import { md5 } from 'js-md5';
 import { ApiOss } from '@/app/data/api/ApiOss';
 import { logger } from '@/platform/logger';
@@ -12,13 +12,22 @@ export { OpenResult };
 
 export interface DownloadOptions {
   fileName?: string;
+  /**
+   * The version of what the address serves (the update's `versionCode`), part of the record's key: a server that
+   * puts a new package at the old address gets it downloaded, not the old copy opened again. Other downloads
+   * give none and are keyed by the address alone.
+   */
+  version?: number;
   /** Set only by the operation itself, for its one retry after the local copy vanished. */
   retry?: boolean;
 }
 
-/** MD5 of the address's UTF-8 bytes, 32 lower-case hex digits: the key of the download record. */
-export function downloadKey(url: string): string {
-  return md5(url);
+/**
+ * The key of the download record, 32 lower-case hex digits: the MD5 of the address's UTF-8 bytes, or of the
+ * address and the version when one is given.
+ */
+export function downloadKey(url: string, version?: number): string {
+  return md5(version === undefined ? url : `${url}\nversionCode=${version}`);
 }
 
 /**
@@ -59,7 +68,7 @@ export const FileUtil = {
   ): Promise<void> {
     // An empty address names no file: fetching it would store the page itself.
     if (!url) return;
-    const key = downloadKey(url);
+    const key = downloadKey(url, options.version);
     const stored = await PreferenceStore.getString(key);
     if (stored) {
       const result = await FileUtil._openFile(stored);
@@ -67,7 +76,7 @@ export const FileUtil = {
         await PreferenceStore.remove(key);
         // Waited for: the caller's progress view must stay up while the file comes again, and a second tap
         // in the meantime must not start a second download.
-        await FileUtil.downloadAndOpenFile(url, onProgress, { fileName: options.fileName, retry: true });
+        await FileUtil.downloadAndOpenFile(url, onProgress, { ...options, retry: true });
         logger.d('openFile retry');
       }
       return;

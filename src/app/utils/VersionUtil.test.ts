@@ -14,7 +14,8 @@ const getInfo = vi.fn(async () => ({ build: '12' }));
 const checkVersion = vi.fn<() => Promise<ViewData<Version>>>();
 const showVersionUpdateDialog = vi.fn<(content: string, force: boolean, onOk: () => void) => void>();
 const toast = vi.fn();
-const downloadAndOpenFile = vi.fn<(url: string, onProgress: (p: number) => void) => Promise<void>>();
+const downloadAndOpenFile =
+  vi.fn<(url: string, onProgress: (p: number) => void, options?: { version?: number }) => Promise<void>>();
 const progress = { setText: vi.fn() };
 const showProgressDialog = vi.fn(() => progress);
 const closeProgressDialog = vi.fn();
@@ -37,7 +38,10 @@ vi.mock('@/platform/overlay', () => ({
 }));
 vi.mock('@/platform/logger', () => ({ logger: { d: vi.fn(), i: vi.fn(), w: vi.fn(), e: vi.fn() } }));
 vi.mock('./FileUtil', () => ({
-  FileUtil: { downloadAndOpenFile: (u: string, p: (n: number) => void) => downloadAndOpenFile(u, p) },
+  FileUtil: {
+    downloadAndOpenFile: (u: string, p: (n: number) => void, o?: { version?: number }) =>
+      downloadAndOpenFile(u, p, o),
+  },
 }));
 
 const { VersionUtil, parseBuildNumber } = await import('./VersionUtil');
@@ -131,15 +135,16 @@ describe('"立即更新"', () => {
       expect(closeProgressDialog).not.toHaveBeenCalled();
     });
     await VersionUtil.checkUpdate();
-    await VersionUtil._update(url);
-    expect(downloadAndOpenFile).toHaveBeenCalledWith(url, expect.any(Function));
+    showVersionUpdateDialog.mock.calls[0][2]();
+    await vi.waitFor(() => expect(closeProgressDialog).toHaveBeenCalled());
+    expect(downloadAndOpenFile).toHaveBeenCalledWith(url, expect.any(Function), { version: 13 });
     expect(progress.setText).toHaveBeenCalledWith('42%');
     expect(closeProgressDialog).toHaveBeenCalledOnce();
   });
 
   it('closes the progress dialog when the download throws', async () => {
     downloadAndOpenFile.mockRejectedValue(new Error('broken'));
-    await expect(VersionUtil._update(url)).resolves.toBeUndefined();
+    await expect(VersionUtil._update(url, 13)).resolves.toBeUndefined();
     expect(closeProgressDialog).toHaveBeenCalledOnce();
   });
 });

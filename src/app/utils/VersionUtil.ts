@@ -36,19 +36,24 @@ export const VersionUtil = {
       // Without an address there is nothing to offer: "立即更新" could not download anything.
       if (!url) return;
       Dialogs.showVersionUpdateDialog(record.updateDesc ?? '', record.forceUpdate === 1, () => {
-        void VersionUtil._update(url);
+        void VersionUtil._update(url, latest);
       });
       return;
     }
     if (isManual) Overlay.toast('已是最新版本');
   },
 
-  /** "立即更新": the download under the progress dialog, which closes however the download ends. */
-  async _update(url: string): Promise<void> {
+  /**
+   * "立即更新": the download under the progress dialog, which closes however the download ends. The package is
+   * kept under its address and its version, so a new build at a reused address is fetched, not the old one.
+   */
+  async _update(url: string, versionCode: number): Promise<void> {
     Overlay.closeDialog(Dialogs.versionUpdateTag);
     const progress = Dialogs.showProgressDialog();
     try {
-      await FileUtil.downloadAndOpenFile(url, (percent) => progress.setText(`${percent}%`));
+      await FileUtil.downloadAndOpenFile(url, (percent) => progress.setText(`${percent}%`), {
+        version: versionCode,
+      });
     } catch (e) {
       logger.w(`update download failed: ${String(e)}`);
     } finally {

@@ -27,7 +27,8 @@ function _themeData(scheme: ColorScheme): AppTheme {
     scaffoldBackground: scheme.background,
     shadowColor: withOpacity('#000000', 0.1),
     cardColor: dark ? DARK_CARD : scheme.surface,
-    appBarTitleColor: dark ? '#9E9E9E' : '#FFFFFF',
+    // The bars keep their green gradient in both schemes, so their text stays white.
+    appBarTitleColor: '#FFFFFF',
     bodyMediumColor: scheme.onSurface,
   };
 }

@@ -31,6 +31,13 @@ describe('theme values', () => {
     expect(Styles.getCationColor(dark)).toBe(caption);
   });
 
+  it('writes the app-bar title white on the green gradient in both themes', () => {
+    expect([Themes.lightTheme.appBarTitleColor, Themes.darkTheme.appBarTitleColor]).toEqual([
+      '#FFFFFF',
+      '#FFFFFF',
+    ]);
+  });
+
   it('keeps state colours the same in both themes', () => {
     for (const color of Object.values(CustomColors)) expect(color.getColor(true)).toBe(color.getColor(false));
     expect(CustomColors.stateError.getColor()).toBe('#FF4646');

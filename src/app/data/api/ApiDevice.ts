@@ -4,7 +4,7 @@ import { AppConfig } from '@/core/configs/AppConfig';
 import { JT } from '@/generated/json/JsonConvert';
 import { getById, idList, orNull, postJson } from './apiCall';
 import { FORM_CONTENT_TYPE } from './bodyCodec';
-import { toDioFailure } from './DioFailure';
+import { DioFailure, toDioFailure } from './DioFailure';
 import { DioManager } from './DioManager';
 import type { JsonType } from './RequestSender';
 import type { ViewData } from './ViewData';
@@ -13,9 +13,11 @@ export const DEVICE_CONTROL_PATH = 'web/device/control/common';
 
 type Text = string | null | undefined;
 
-function cameraUrl(path: string): string {
-  const base = AppConfig.cameraApiBase;
-  return base === '' || base.endsWith('/') ? base + path : `${base}/${path}`;
+/** The camera cloud's address of a path; none without a configured base (a bare path would reach the app's own host). */
+function cameraUrl(path: string): string | undefined {
+  const base = AppConfig.cameraApiBase.trim();
+  if (base === '') return undefined;
+  return base.endsWith('/') ? base + path : `${base}/${path}`;
 }
 
 /** The farmer's devices, the common-device list, device commands and the camera cloud's two calls. */
@@ -124,10 +126,13 @@ export class ApiDevice {
   }
 
   private static async cameraPost(path: string, form: URLSearchParams): Promise<AxiosResponse<unknown>> {
+    const url = cameraUrl(path);
+    if (url === undefined) throw new DioFailure('unknown', 'camera cloud address not configured');
     try {
-      return await ApiDevice.dio.post(cameraUrl(path), form, {
+      return await ApiDevice.dio.post(url, form, {
         baseURL: '',
         fixedPath: path,
+        foreignService: true,
         headers: { 'Content-Type': FORM_CONTENT_TYPE },
       });
     } catch (error) {

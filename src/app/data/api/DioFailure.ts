@@ -59,9 +59,11 @@ export function toDioFailure(error: unknown): DioFailure {
       case CONNECT_TIMEOUT_CODE:
         return new DioFailure('connectTimeout', message);
       case AxiosError.ETIMEDOUT:
-      case AxiosError.ECONNABORTED:
         // The browser has one limit for the whole exchange: the reply did not come in time.
         return new DioFailure('receiveTimeout', message);
+      // The shared client names its time-outs ETIMEDOUT (clarifyTimeoutError); the XHR adapter uses
+      // ECONNABORTED for a request that the web view aborted (a page left, the app sent away): no time-out.
+      case AxiosError.ECONNABORTED:
       case AxiosError.ERR_CANCELED:
         return new DioFailure('cancel', message);
       case AxiosError.ERR_NETWORK:

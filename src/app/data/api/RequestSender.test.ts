@@ -46,12 +46,13 @@ const cases: Case[] = [
     toasts: ['连接超时'],
   },
   {
-    name: 'aborted by the time limit',
+    // The code of the XHR adapter for a request that the browser aborted.
+    name: 'aborted',
     outcome: { fail: AxiosError.ECONNABORTED },
     state: ViewDataState.init,
     hasData: false,
     transportFailed: true,
-    toasts: ['连接超时'],
+    toasts: [],
   },
   {
     name: 'connect time-out',

@@ -1,3 +1,5 @@
+import { encodeJson, redactJson } from '@/generated/json/JsonCodec';
+
 /** Load state of a call or a screen section; the order of the members is their index. */
 export enum ViewDataState {
   init = 0,
@@ -10,11 +12,6 @@ export enum ViewDataState {
 
 export function viewDataStateText(state: ViewDataState): string {
   return `ViewDataState.${ViewDataState[state]}`;
-}
-
-/** Something with a writer, so that toString can show records as JSON. */
-interface Writable {
-  toJson(): unknown;
 }
 
 /**
@@ -50,16 +47,11 @@ export class ViewData<T> {
     );
   }
 
+  /**
+   * For diagnostics: the data as the data model writes it (records through their writers, numbers with their
+   * kind and every digit), secrets (the token, the broker password) masked, then ":::" and the state.
+   */
   toString(): string {
-    return `${JSON.stringify(toPlain(this.data)) ?? 'null'}:::${viewDataStateText(this.state)}`;
+    return `${encodeJson(redactJson(this.data))}:::${viewDataStateText(this.state)}`;
   }
-}
-
-function toPlain(value: unknown): unknown {
-  if (value === undefined || value === null) return null;
-  if (Array.isArray(value)) return value.map(toPlain);
-  if (typeof value === 'object' && typeof (value as Writable).toJson === 'function') {
-    return (value as Writable).toJson();
-  }
-  return value;
 }

@@ -6,6 +6,11 @@ declare module 'axios' {
      * reads this, so that an id such as "login01" in a path never counts as a login.
      */
     fixedPath?: string;
+    /**
+     * The request goes to another service than the application server (the camera cloud), whatever its address
+     * looks like: it never carries the session header.
+     */
+    foreignService?: boolean;
   }
 }
 

@@ -14,6 +14,7 @@ vi.mock('@/core/utils/ImageHelper', () => ({ ImageHelper: { saveImage: save } })
 vi.mock('./imageCrop', () => crop);
 
 const { ImageCropLogic } = await import('./ImageCropLogic');
+const { LogicContainer } = await import('@/platform/logic');
 
 const bytes = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' });
 
@@ -61,6 +62,24 @@ describe('ImageCropLogic', () => {
     expect(back).not.toHaveBeenCalled();
     expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
     expect(logic.isBusy).toBe(false);
+  });
+
+  it('closes nothing below when the screen was left during the crop, and takes its overlay away', async () => {
+    let finish: (b: Blob) => void = () => {};
+    crop.compressJpeg.mockReturnValueOnce(new Promise<Blob>((resolve) => (finish = resolve)));
+    const logic = LogicContainer.putForRoute(ImageCropLogic, {
+      routeKey: 'r-crop',
+      args: { origin_file: { webPath: 'blob:origin' } },
+    });
+    logic.editorState = () => ({ image: {} as HTMLImageElement });
+    void logic.cropImage();
+    await vi.waitFor(() => expect(crop.compressJpeg).toHaveBeenCalled());
+    LogicContainer.releaseRoute('r-crop');
+    finish(bytes);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(save).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+    expect(dialogs.hideLoading).toHaveBeenCalledTimes(1);
   });
 
   it('has an empty body without "origin_file", and its done icon ends in "裁剪出错"', async () => {

@@ -36,17 +36,17 @@ export class ImageCropLogic extends Logic {
     Dialogs.showLoading();
     try {
       const state = this.editorState?.();
-      const bytes = state ? await cropImageDataWithNativeLibrary(state) : undefined;
+      const bytes = state ? await this.live(cropImageDataWithNativeLibrary(state)) : undefined;
       if (!bytes) {
         Overlay.toast('裁剪出错');
         return;
       }
-      const compressed = await compressJpeg(bytes);
+      const compressed = await this.live(compressJpeg(bytes));
       if (!compressed) {
         Overlay.toast('裁剪出错');
         return;
       }
-      const path = await ImageHelper.saveImage(compressed);
+      const path = await this.live(ImageHelper.saveImage(compressed));
       debugPrint(`save image : ${path ?? ''}`);
       Nav.back(path);
     } catch {
@@ -56,5 +56,10 @@ export class ImageCropLogic extends Logic {
       this.isBusy = false;
       Dialogs.hideLoading();
     }
+  }
+
+  /** A crop cut short by leaving the screen ends here: its `finally` does not run on a released logic. */
+  override onClose(): void {
+    if (this.isBusy) Dialogs.hideLoading();
   }
 }

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NavBar } from 'antd-mobile';
 import { CheckOutline, RedoOutline, UndoOutline } from 'antd-mobile-icons';
 import ReactCrop, { type Crop, type PixelCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { Nav } from '@/platform/navigation';
+import { AppBar } from '@/app/widgets/AppBar';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { ImageCropLogic } from './ImageCropLogic';
 import { rotateImage } from './imageCrop';
@@ -61,20 +60,20 @@ export function ImageCropPage() {
 
   return (
     <div className="image-crop">
-      <NavBar
-        onBack={() => Nav.back()}
-        right={
-          <CheckOutline
-            fontSize={22}
-            role="button"
+      <AppBar
+        title="裁剪"
+        actions={
+          <button
+            type="button"
+            className="app-bar-icon"
             aria-label="完成"
             data-testid="crop-done"
             onClick={() => void logic.cropImage()}
-          />
+          >
+            <CheckOutline />
+          </button>
         }
-      >
-        裁剪
-      </NavBar>
+      />
       <div className="image-crop-body">
         {shownUrl ? (
           <>

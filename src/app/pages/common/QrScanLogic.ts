@@ -10,7 +10,6 @@ export class QrScanLogic extends Logic {
   controller: ScanController | undefined = undefined;
   isFlashOn = false;
   private result: string | undefined = undefined;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   /** The scanner view is ready: keep its controller, restart the camera once. */
   async onQrViewCreated(controller: ScanController): Promise<void> {
@@ -29,10 +28,8 @@ export class QrScanLogic extends Logic {
     if (code === undefined || code === '' || this.result !== undefined || this.isClosed) return;
     this.result = code;
     void this.controller?.pause();
-    this.closeTimer = setTimeout(() => {
-      this.closeTimer = undefined;
-      if (!this.isClosed) Nav.back(code);
-    }, RESULT_DELAY_MS);
+    // A screen left during the delay must not close whatever lies below it: the delay ends with the logic.
+    this.later(RESULT_DELAY_MS, () => Nav.back(code));
   };
 
   async toggleFlashlight(): Promise<void> {
@@ -42,8 +39,6 @@ export class QrScanLogic extends Logic {
   }
 
   override onClose(): void {
-    // A screen left during the delay must not close whatever lies below it.
-    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
     void this.controller?.release();
     this.controller = undefined;
   }

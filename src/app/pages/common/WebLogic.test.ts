@@ -32,4 +32,18 @@ describe('WebLogic', () => {
     blank.onInit({ url: 'javascript:alert(1)' });
     expect(blank.safeUrl).toBe('about:blank');
   });
+
+  it.each([
+    ['an empty address', '', false],
+    ['a refused address', 'file:///etc/hosts', false],
+    ['a page that loaded before the view was ready', 'https://example.com/a', true],
+  ])('leaves no overlay over %s', (_name, url, loadsFirst) => {
+    vi.mocked(Dialogs.showLoading).mockClear();
+    const logic = new WebLogic();
+    logic.onInit({ url });
+    if (loadsFirst) logic.onPageFinished();
+    logic.onWebViewCreated();
+    if (!loadsFirst) logic.onPageFinished();
+    expect(Dialogs.showLoading).not.toHaveBeenCalled();
+  });
 });

@@ -43,12 +43,16 @@ export class WebLogic extends Logic {
     return isWebAddress(this.url) ? this.url : 'about:blank';
   }
 
-  /** The web view exists: the overlay stays up until the first page has loaded. */
+  /**
+   * The web view exists: the overlay stays up until the first page has loaded. A blank page (an empty or refused
+   * address) has nothing to wait for, and may already have fired its load before the view's effect runs.
+   */
   onWebViewCreated(): void {
     if (this.inAppBrowser) {
       void this.openInAppBrowser();
       return;
     }
+    if (this.isLoaded || !isWebAddress(this.url)) return;
     Dialogs.showLoading();
   }
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { Button, NavBar } from 'antd-mobile';
-import { Nav } from '@/platform/navigation';
+import { Button } from 'antd-mobile';
+import { AppBar } from '@/app/widgets/AppBar';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { WebLogic } from './WebLogic';
 import './WebPage.css';
@@ -14,7 +14,7 @@ export function WebPage() {
 
   return (
     <div className="web-page">
-      <NavBar onBack={() => Nav.back()}>{logic.title}</NavBar>
+      <AppBar title={logic.title} />
       {logic.inAppBrowser ? (
         <div className="web-page-external">
           <Button color="primary" fill="outline" onClick={() => void logic.openInAppBrowser()}>

@@ -17,6 +17,7 @@ vi.mock('@/platform/navigation', () => ({ Nav: { push } }));
 vi.mock('@/app/utils/DeviceScan', () => ({ scanDevice: vi.fn(), showScanResult: vi.fn() }));
 
 const { HomeLogic } = await import('./HomeLogic');
+const { LogicContainer } = await import('@/platform/logic');
 
 const ok = <T>(data: T) => new ViewData<T>(data, ViewDataState.success);
 const failed = <T>() => new ViewData<T>(undefined, ViewDataState.init, true);
@@ -81,6 +82,32 @@ describe('HomeLogic', () => {
     await flush();
     expect(push).toHaveBeenCalledWith('/bill/list');
     expect(api.getBalance).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no request when the bill list closes after an expired login cleared the stack', async () => {
+    let closeBillList: (result: undefined) => void = () => {};
+    push.mockReturnValueOnce(new Promise((resolve) => (closeBillList = resolve)));
+    const logic = LogicContainer.put(HomeLogic, { routeKey: 'r-main' });
+    logic.toBill();
+    // The 401 replaces every route: the frame, and the home logic with it, is released first.
+    LogicContainer.releaseRoute('r-main');
+    closeBillList(undefined);
+    await flush();
+    for (const call of Object.values(api)) expect(call).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing of a reply that lands after the release', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    api.getBalance.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const logic = LogicContainer.put(HomeLogic, { routeKey: 'r-main' });
+    const updates = vi.fn();
+    logic.subscribe(updates);
+    void logic.getBalance();
+    LogicContainer.releaseRoute('r-main');
+    answer(ok('99.00'));
+    await flush();
+    expect(logic.balance).toBe('');
+    expect(updates).not.toHaveBeenCalled();
   });
 
   it('opens messages and notices with the record as "bean"', () => {

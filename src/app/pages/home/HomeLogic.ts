@@ -53,7 +53,7 @@ export class HomeLogic extends Logic {
     id: string,
   ): Promise<void> {
     const ticket = ++this.started[which];
-    const reply = await call();
+    const reply = await this.live(call());
     if (ticket !== this.started[which]) return;
     store(reply);
     this.update([id]);
@@ -122,7 +122,8 @@ export class HomeLogic extends Logic {
   }
 
   toBill(): void {
-    void Nav.push('/bill/list').then(() => this.onRefresh());
+    // Not after the stack was cleared under the bill list (an expired login): the frame is gone then.
+    void this.live(Nav.push('/bill/list')).then(() => this.onRefresh());
   }
 
   toCharge(): void {

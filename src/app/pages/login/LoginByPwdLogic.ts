@@ -89,9 +89,9 @@ export class LoginByPwdLogic extends Logic {
       Overlay.toast('无归属项目');
       return;
     }
-    const chosen = await Nav.push('/myproject', { projects });
+    const chosen = await this.live(Nav.push('/myproject', { projects }));
     if (chosen !== true) return;
-    await delay(RETRY_LOGIN_DELAY_MS);
+    await this.live(delay(RETRY_LOGIN_DELAY_MS));
     const second = await ApiCommon.login(phone, password);
     // A second reply without a session ends here: looping back to the choice would never end.
     if (second.isSuccess && second.data && (await Session.isStored(second.data))) void Nav.replace('/main');

@@ -13,7 +13,6 @@ export class MyprojectListLogic extends Logic {
   readonly projects: LoginProjectList[] = [];
   /** Set from the first tap until the screen closes: closing twice would also take the login away. */
   private choosing = false;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   override onInit(args: RouteArgs): void {
     const list = args.projects;
@@ -25,10 +24,6 @@ export class MyprojectListLogic extends Logic {
     }
   }
 
-  override onClose(): void {
-    clearTimeout(this.closeTimer);
-  }
-
   isChosen(project: LoginProjectList): boolean {
     return this.chosenProjectId !== undefined && project.projectId === this.chosenProjectId;
   }
@@ -36,13 +31,15 @@ export class MyprojectListLogic extends Logic {
   async saveCurProject(project: LoginProjectList): Promise<void> {
     if (this.choosing) return;
     this.choosing = true;
-    const stored = await UserProfile.saveCurrentProject(project.projectId ?? '', project.projectName ?? '');
-    if (!stored || this.isClosed) {
+    const stored = await this.live(
+      UserProfile.saveCurrentProject(project.projectId ?? '', project.projectName ?? ''),
+    );
+    if (!stored) {
       this.choosing = false;
       return;
     }
     this.chosenProjectId = project.projectId;
     this.update();
-    this.closeTimer = setTimeout(() => Nav.back(true), CLOSE_DELAY_MS);
+    this.later(CLOSE_DELAY_MS, () => Nav.back(true));
   }
 }

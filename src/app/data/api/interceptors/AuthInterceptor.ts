@@ -22,6 +22,7 @@ function pageAddress(): string {
 
 /** Whether the request goes to the application server (and not to another host such as the camera cloud). */
 export function isAppServerRequest(config: InternalAxiosRequestConfig): boolean {
+  if (config.foreignService === true) return false;
   try {
     const here = pageAddress();
     const target = new URL(axios.getUri({ ...config, params: undefined }), here);

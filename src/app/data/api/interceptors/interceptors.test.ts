@@ -1,8 +1,10 @@
 import '../testing/mockPlatform';
 import '../testing/mockAppConfig';
+import { AppConfig } from '@/core/configs/AppConfig';
 import { ApiCommon } from '../ApiCommon';
 import { ApiDevice } from '../ApiDevice';
 import { ApiOther } from '../ApiOther';
+import { DioFailure } from '../DioFailure';
 import { DioManager } from '../DioManager';
 import { RequestSender } from '../RequestSender';
 import { createFakeAdapter, jsonReply, type SeenRequest } from '../testing/fakeAdapter';
@@ -99,6 +101,33 @@ describe('token header', () => {
     expect(mocks.getToken).not.toHaveBeenCalled();
     expect(response.data).toMatchObject({ data: { accessToken: 'cam' } });
     expect(mocks.overlay).toEqual(['show', 'hide']);
+  });
+
+  describe('camera-cloud calls wherever the camera base points', () => {
+    const configured = AppConfig.cameraApiBase;
+    afterEach(() => Object.assign(AppConfig, { cameraApiBase: configured }));
+    const calls = [
+      ['the token', () => ApiDevice.getCameraToken()],
+      ['the live address', () => ApiDevice.getCameraLiveAddress('tok', 'SN1')],
+    ] as const;
+
+    it.each(calls)('%s with no camera base sends nothing and fails', async (_name, call) => {
+      Object.assign(AppConfig, { cameraApiBase: '' });
+      mocks.storedToken = 'T1';
+      await expect(call()).rejects.toBeInstanceOf(DioFailure);
+      expect(fake.seen).toHaveLength(0);
+      expect(mocks.overlay).toEqual([]);
+    });
+
+    it.each(calls)('%s under the application server never carries msToken', async (_name, call) => {
+      Object.assign(AppConfig, { cameraApiBase: AppConfig.apiBase });
+      mocks.storedToken = 'T1';
+      reply = () => ({ data: {} });
+      await call();
+      expect(last().url).toMatch(/^http:\/\/app\.test\/api\/api\/lapp\//);
+      expect(last().headers).not.toHaveProperty('msToken');
+      expect(mocks.getToken).not.toHaveBeenCalled();
+    });
   });
 });
 

@@ -1,3 +1,7 @@
+import type { PageMixin } from '@/app/mixin/PageMixin';
+import { PagedListView } from '@/app/mixin/PagedListView';
+import { TimeUtil } from '@/core/utils/TimeUtil';
+import { AppBar } from './AppBar';
 import { ClickWrap } from './ClickWrap';
 import { CustomWidget } from './CustomWidget';
 import './TitledTextCard.css';
@@ -31,5 +35,80 @@ export function TitledTextCard({ title, text, time, flat = false, onTap, testId 
         <div className="titled-card-time">{time}</div>
       </div>
     </ClickWrap>
+  );
+}
+
+/** The fields such a card shows. */
+export interface TitledText {
+  title?: string | null;
+  content?: string | null;
+  createTime?: string | null;
+}
+
+/** A screen of such cards: the app bar over the paged list, a tap opening one card's detail. */
+export function TitledTextListScreen<T extends TitledText>({
+  title,
+  logic,
+  excerpt,
+  open,
+  flat,
+  itemKey,
+  testId,
+}: {
+  title: string;
+  logic: PageMixin<T>;
+  excerpt: (item: T) => string;
+  open: (item: T) => void;
+  flat?: (item: T) => boolean;
+  itemKey: (item: T, index: number) => string;
+  testId: string;
+}) {
+  return (
+    <div className="text-list-page">
+      <AppBar title={title} />
+      <PagedListView
+        logic={logic}
+        className="text-list"
+        itemKey={itemKey}
+        renderItem={(item) => (
+          <TitledTextCard
+            testId={testId}
+            title={item.title ?? ''}
+            text={excerpt(item)}
+            time={TimeUtil.format2YMDHM(item.createTime)}
+            flat={flat?.(item)}
+            onTap={() => open(item)}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+/** One card in full under the app bar. */
+export function TitledTextDetailScreen({
+  title,
+  record,
+  flat,
+  testId,
+}: {
+  title: string;
+  record: TitledText | undefined;
+  flat?: boolean;
+  testId: string;
+}) {
+  return (
+    <div className="text-list-page">
+      <AppBar title={title} />
+      <div className="text-detail">
+        <TitledTextCard
+          testId={testId}
+          title={record?.title ?? ''}
+          text={record?.content ?? ''}
+          time={TimeUtil.format2YMDHM(record?.createTime)}
+          flat={flat}
+        />
+      </div>
+    </div>
   );
 }

@@ -1,33 +1,21 @@
 import { isMessageRead } from '@/app/data/api/AccountRules';
-import { PagedListView } from '@/app/mixin/PagedListView';
-import { AppBar } from '@/app/widgets/AppBar';
-import { TitledTextCard } from '@/app/widgets/TitledTextCard';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TitledTextListScreen } from '@/app/widgets/TitledTextCard';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { MessageLogic } from './MessageLogic';
 
-/** "/message": the messages, page by page. */
+/** "/message": the messages, page by page; one already read lies flat on the page. */
 export function MessagePage() {
   const logic = usePageLogic(MessageLogic);
   return (
-    <div className="text-list-page">
-      <AppBar title="我的消息" />
-      <PagedListView
-        logic={logic}
-        className="text-list"
-        itemKey={(message, i) => message.id ?? String(i)}
-        renderItem={(message) => (
-          <TitledTextCard
-            testId="message-row"
-            title={message.title ?? ''}
-            text={logic.getContent(message)}
-            time={TimeUtil.format2YMDHM(message.createTime)}
-            flat={isMessageRead(message)}
-            onTap={() => logic.toMessageDetail(message)}
-          />
-        )}
-      />
-    </div>
+    <TitledTextListScreen
+      title="我的消息"
+      logic={logic}
+      excerpt={(message) => logic.getContent(message)}
+      open={(message) => logic.toMessageDetail(message)}
+      flat={isMessageRead}
+      itemKey={(message, i) => message.id ?? String(i)}
+      testId="message-row"
+    />
   );
 }
 

@@ -1,37 +1,28 @@
-import icBrand from '@/assets/drawable/ic_brand.png';
-import { AppBar } from '@/app/widgets/AppBar';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { Section, usePageLogic } from '@/platform/usePageLogic';
 import { AboutLogic } from './AboutLogic';
-import './SettingsPage.css';
+import { BrandBlock } from './BrandBlock';
 
 /** "/setting/about": the brand, the platform, the installed version and "检查更新". */
 export function AboutPage() {
   const logic = usePageLogic(AboutLogic);
   return (
-    <div className="settings-page">
-      <AppBar title="关于我们" />
-      <div className="settings-body">
-        <div className="settings-block">
-          <img src={icBrand} alt="" className="settings-brand" />
-          <div className="about-title">禾岚田管平台</div>
-          <div className="about-edition">农户版</div>
-          <Section logic={logic} id={logic.idVersion}>
-            {() => (
-              <div className="about-version" data-testid="about-version">
-                版本: {logic.version ?? '--'}
-              </div>
-            )}
-          </Section>
-          <div className="about-company">禾岚智慧农业</div>
-          <ClickWrap onPress={() => void logic.checkUpdate()} className="about-menu">
-            <span>检查更新</span>
-            {CustomWidget.getArrowRight({ size: 16 })}
-          </ClickWrap>
-        </div>
-      </div>
-    </div>
+    <BrandBlock title="关于我们" headline="禾岚田管平台">
+      <div className="about-edition">农户版</div>
+      <Section logic={logic} id={logic.idVersion}>
+        {() => (
+          <div className="about-version" data-testid="about-version">
+            版本: {logic.version ?? '--'}
+          </div>
+        )}
+      </Section>
+      <div className="about-company">禾岚智慧农业</div>
+      <ClickWrap onPress={() => void logic.checkUpdate()} className="about-menu">
+        <span>检查更新</span>
+        {CustomWidget.getArrowRight({ size: 16 })}
+      </ClickWrap>
+    </BrandBlock>
   );
 }
 

@@ -25,6 +25,12 @@ async function installedBuildNumber(): Promise<number> {
 }
 
 export const VersionUtil = {
+  /** The installed version's text (not its build number): the shell's on phones, the build's in the browser. */
+  async installedVersionName(): Promise<string> {
+    if (!PlatformInfo.isNative) return AppConfig.versionName;
+    return (await App.getInfo()).version;
+  },
+
   async checkUpdate({ isManual = false }: { isManual?: boolean } = {}): Promise<void> {
     const installed = await installedBuildNumber();
     const reply = await ApiCommon.checkVersion();

@@ -86,7 +86,7 @@ export const Sections = {
     );
   },
 
-  /** An editable row: a borderless right-aligned field; the caller keeps the controller. */
+  /** An editable row: a borderless right-aligned field; the caller keeps the controller. `obscure` masks it. */
   buildEditItem(
     controller: TextController,
     label: ReactNode,
@@ -97,6 +97,7 @@ export const Sections = {
       isRequire?: boolean;
       keyboardType?: KeyboardType;
       valueStyle?: CSSProperties;
+      obscure?: boolean;
     } = {},
   ) {
     return (
@@ -111,6 +112,7 @@ export const Sections = {
             maxLength={maxLength}
             inputFormatters={options.inputFormatters}
             keyboardType={options.keyboardType}
+            obscure={options.obscure}
             textAlign="right"
             style={options.valueStyle}
             ariaLabel={typeof label === 'string' ? label : undefined}

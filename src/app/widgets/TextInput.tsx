@@ -39,6 +39,13 @@ export interface TextInputProps {
   ariaLabel?: string;
 }
 
+/** The text cut to at most `maxLength` characters (none or 0: no limit). */
+export function clampText(text: string, maxLength: number | undefined): string {
+  if (maxLength === undefined || maxLength <= 0) return text;
+  const chars = Array.from(text);
+  return chars.length > maxLength ? chars.slice(0, maxLength).join('') : text;
+}
+
 /** A plain text input over a controller (or a value), running the input filters on every edit. */
 export function TextInput(props: TextInputProps) {
   const { controller, ownsController = false, keyboardType = 'text', inputFormatters, maxLength } = props;
@@ -64,10 +71,7 @@ export function TextInput(props: TextInputProps) {
 
   const onInput = (el: HTMLInputElement) => {
     const end = el.selectionEnd ?? el.value.length;
-    let next = el.value;
-    if (maxLength !== undefined && maxLength > 0 && Array.from(next).length > maxLength) {
-      next = Array.from(next).slice(0, maxLength).join('');
-    }
+    const next = clampText(el.value, maxLength);
     const result = applyFormatters(
       inputFormatters,
       { text, selectionStart: text.length, selectionEnd: text.length },

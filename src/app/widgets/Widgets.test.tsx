@@ -5,6 +5,7 @@ import { Buttons } from './Buttons';
 import { CustomWidget } from './CustomWidget';
 import { InVisibility } from './InVisibility';
 import { KeepAliveWrapper } from './KeepAliveWrapper';
+import { MultiLineTextField } from './MultiLineTextField';
 import { MyTextField, MyTextFieldSuffixType, MyTextFieldType } from './MyTextField';
 import { SearchBar } from './SearchBar';
 import { Sections } from './Sections';
@@ -153,5 +154,47 @@ describe('InVisibility and KeepAliveWrapper', () => {
     rerender(page(true));
     rerender(page(false));
     expect(screen.getByText('页面').parentElement).toHaveAttribute('inert');
+  });
+});
+
+describe('the masked edit row and the multi-line field', () => {
+  it('masks an edit row only when asked', () => {
+    const { container } = render(
+      <>
+        {Sections.buildEditItem(new TextController(), '新密码', 16, { obscure: true })}
+        {Sections.buildEditItem(new TextController(), '备注', 16)}
+      </>,
+    );
+    const [masked, plain] = container.querySelectorAll('input');
+    expect(masked).toHaveAttribute('type', 'password');
+    expect(plain).toHaveAttribute('type', 'text');
+  });
+
+  it('stops typing at its limit, shows no counter and keeps its lines', async () => {
+    const controller = new TextController();
+    const { container } = render(
+      <MultiLineTextField controller={controller} hint="请输入反馈信息" maxLength={5} />,
+    );
+    const field = screen.getByPlaceholderText('请输入反馈信息');
+    await userEvent.type(field, '井水不走字了');
+    expect(controller.text).toBe('井水不走字');
+    expect(field).toHaveValue('井水不走字');
+    await userEvent.type(field, '{enter}');
+    expect(controller.text).toBe('井水不走字');
+    expect(field).toHaveAttribute('rows', '4');
+    expect(container.childElementCount).toBe(1);
+  });
+
+  it('shows a text set from outside and keeps line breaks', async () => {
+    const controller = new TextController('第一行');
+    render(<MultiLineTextField controller={controller} hint="内容" maxLength={300} lines={2} />);
+    const field = screen.getByPlaceholderText('内容');
+    expect(field).toHaveValue('第一行');
+    await userEvent.type(field, '{enter}第二行');
+    expect(controller.text).toBe('第一行\n第二行');
+    act(() => {
+      controller.text = '';
+    });
+    expect(field).toHaveValue('');
   });
 });

@@ -1,7 +1,8 @@
-// The rules of the account area (water cards, feedback; calls in ApiOther and ApiCommon): the states of a
-// water card and of a feedback report.
+// The rules of the account area (water cards, feedback, messages, the password; calls in ApiOther and
+// ApiCommon): the states of a water card and of a feedback report, the message excerpt and read flag, and the
+// checks of a password change.
 import { CustomColors, type CustomColor } from '@/core/theme/CustomColors';
-import { ColoredCodeMember, codeTable, statusMap, type Code } from '@/core/utils/CodeTable';
+import { ColoredCodeMember, codeOf, codeTable, statusMap, type Code } from '@/core/utils/CodeTable';
 
 const card = (name: string, value: number, label: string, color: CustomColor) =>
   new ColoredCodeMember('CardStatus', name, value, label, color);
@@ -21,3 +22,34 @@ export const getFeedbackStatusName = statusMap(
   [[1, '已处理', CustomColors.stateGreen]],
   ['待处理', CustomColors.stateError],
 );
+
+/** The row excerpt of a message or notice: its first 51 UTF-16 units, with no mark added. */
+export const EXCERPT_LENGTH = 51;
+
+export function getContent(record: { content?: string | null } | null | undefined): string {
+  const content = record?.content;
+  return content ? content.substring(0, EXCERPT_LENGTH) : '';
+}
+
+/** A message counts as read only when the server says 1. */
+export function isMessageRead(message: { isRead?: number | null } | null | undefined): boolean {
+  return codeOf(message?.isRead) === 1;
+}
+
+/** The password change's limits: the old password as the login takes it, the new one 6 to 16. */
+export const OLD_PASSWORD_MAX = 20;
+export const NEW_PASSWORD_MAX = 16;
+const NEW_PASSWORD_MIN = 6;
+
+/**
+ * The checks of a password change, in order; the toast of the first that fails, undefined when all pass.
+ * Only the length leaves the blanks (U+0020) out: the passwords are compared and sent as typed.
+ */
+export function passwordChangeError(oldPwd: string, newPwd: string, again: string): string | undefined {
+  if (oldPwd === '') return '请填写原密码';
+  if (newPwd === '') return '请填写新密码';
+  const length = Array.from(newPwd.replaceAll(' ', '')).length;
+  if (length < NEW_PASSWORD_MIN || length > NEW_PASSWORD_MAX) return '新密码6~16位';
+  if (newPwd !== again) return '两次密码不一致';
+  return undefined;
+}

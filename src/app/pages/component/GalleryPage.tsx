@@ -19,6 +19,7 @@ import { ClickWrap } from '@/app/widgets/ClickWrap';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { MyTextField, MyTextFieldSuffixType, MyTextFieldType } from '@/app/widgets/MyTextField';
 import { SearchBar } from '@/app/widgets/SearchBar';
+import { MultiLineTextField } from '@/app/widgets/MultiLineTextField';
 import { Sections } from '@/app/widgets/Sections';
 import { StateView } from '@/app/widgets/StateView';
 import { TextController } from '@/app/widgets/TextController';
@@ -175,6 +176,7 @@ export function GalleryPage() {
   const [password] = useState(() => new TextController('secret'));
   const [amount] = useState(() => new TextController('12.5'));
   const [remark] = useState(() => new TextController());
+  const [content] = useState(() => new TextController());
   const [address, setAddress] = useState<AddressInfo | undefined>();
   const [picker] = useState(() => new AddressPicker(setAddress, gallerySource));
   const [searched, setSearched] = useState<string | undefined>();
@@ -275,6 +277,9 @@ export function GalleryPage() {
             Sections.buildEditItem(remark, '备注', 50, { hint: '请输入备注' }),
           ])}
           {Sections.buildCustomItem(<span>自定义内容</span>, '联系方式')}
+          <div className="gallery-multi-line">
+            <MultiLineTextField controller={content} hint="请输入内容(4行, 至多300字)" maxLength={300} />
+          </div>
         </Block>
 
         <Block id="paged" title="分页列表">

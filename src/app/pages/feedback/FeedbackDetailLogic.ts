@@ -1,25 +1,63 @@
+import { ApiOther } from '@/app/data/api/ApiOther';
+import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
+import type { FeedbackBean } from '@/app/data/models';
+import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { argText } from '@/platform/routeArgs';
 import { Logic, type RouteArgs } from '@/platform/logic';
 import { Nav } from '@/platform/navigation';
+import { Overlay } from '@/platform/overlay';
 
-/** Logic of "/feedback/detail". */
+/** The route closes this long after the server accepted the deletion. */
+export const CLOSE_DELAY_MS = 200;
+
+/** "/feedback/detail": one report, with its deletion. */
 export class FeedbackDetailLogic extends Logic {
   id: string = '';
+  viewData: ViewData<FeedbackBean> = ViewData.init();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private deleting = false;
 
   override onInit(args: RouteArgs): void {
     this.id = argText(args.id);
   }
 
-  /** After a deletion the screen closes with true 200 ms later. */
-  finish(): void {
-    clearTimeout(this.closeTimer);
-    this.closeTimer = setTimeout(() => {
-      if (!this.isClosed) Nav.back(true);
-    }, 200);
+  override onReady(): void {
+    void this.getInfo();
   }
 
   override onClose(): void {
     clearTimeout(this.closeTimer);
+  }
+
+  async getInfo(): Promise<void> {
+    const reply = await ApiOther.getFeedbackDetail(this.id);
+    // An id that cannot be asked for sends nothing: there is no report to wait for.
+    const nothingSent = reply.state === ViewDataState.init && !reply.transportFailed;
+    this.viewData = nothingSent ? new ViewData<FeedbackBean>(undefined, ViewDataState.empty) : reply;
+    this.update();
+  }
+
+  /** "是否删除该反馈信息"; "删除" sends the deletion. */
+  delFeedback(): void {
+    Dialogs.showDeleteAlertDialog('是否删除该反馈信息', () => {
+      Overlay.closeDialog();
+      void this.delete();
+    });
+  }
+
+  /** Only a deletion the server accepted closes the screen with true; a refusal leaves it open. */
+  private async delete(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    const reply = await ApiOther.deleteFeedback(this.id);
+    if (!reply.isSuccess) {
+      // The server's message has been shown; the report stays, and may be deleted again.
+      this.deleting = false;
+      return;
+    }
+    // Still deleting until the screen closes: the report is gone, a second deletion would be refused.
+    this.closeTimer = setTimeout(() => {
+      if (!this.isClosed && Nav.currentKey() === this.routeKey) Nav.back(true);
+    }, CLOSE_DELAY_MS);
   }
 }

@@ -1,10 +1,33 @@
-import { pendingPage } from '@/app/pages/component/PendingPage';
+import { DeleteOutline } from 'antd-mobile-icons';
+import { AppBar } from '@/app/widgets/AppBar';
+import { StateView } from '@/app/widgets/StateView';
+import { usePageLogic } from '@/platform/usePageLogic';
+import { FeedbackCard } from './FeedbackCard';
 import { FeedbackDetailLogic } from './FeedbackDetailLogic';
+import './FeedbackPages.css';
 
-export const FeedbackDetailPage = pendingPage(FeedbackDetailLogic, {
-  title: '反馈详情',
-  rows: (logic) => [['id', logic.id]],
-  confirm: (logic) => logic.finish(),
-});
+/** "/feedback/detail": one report; the bin deletes it. */
+export function FeedbackDetailPage() {
+  const logic = usePageLogic(FeedbackDetailLogic);
+  const remove = (
+    <button type="button" className="app-bar-icon" aria-label="删除" onClick={() => logic.delFeedback()}>
+      <DeleteOutline />
+    </button>
+  );
+  return (
+    <div className="feedback-page">
+      <AppBar title="反馈信息" actions={remove} />
+      <StateView
+        viewData={logic.viewData}
+        onTap={() => void logic.getInfo()}
+        builder={(feedback) => (
+          <div className="feedback-scroll" data-testid="feedback-detail">
+            <FeedbackCard feedback={feedback} />
+          </div>
+        )}
+      />
+    </div>
+  );
+}
 
 export default FeedbackDetailPage;

@@ -1,9 +1,19 @@
-import { pendingPage } from '@/app/pages/component/PendingPage';
+import { isMessageRead } from '@/app/data/api/AccountRules';
+import { TitledTextDetailScreen } from '@/app/widgets/TitledTextCard';
+import { usePageLogic } from '@/platform/usePageLogic';
 import { MessageDetailLogic } from './MessageDetailLogic';
 
-export const MessageDetailPage = pendingPage(MessageDetailLogic, {
-  title: '消息详情',
-  rows: (logic) => [['bean', logic.bean]],
-});
+/** "/message/detail": the whole message, in the colour of its row. */
+export function MessageDetailPage() {
+  const logic = usePageLogic(MessageDetailLogic);
+  return (
+    <TitledTextDetailScreen
+      title="消息详情"
+      record={logic.bean}
+      flat={isMessageRead(logic.bean)}
+      testId="message-detail"
+    />
+  );
+}
 
 export default MessageDetailPage;

@@ -1,9 +1,11 @@
-import { pendingPage } from '@/app/pages/component/PendingPage';
+import { TitledTextDetailScreen } from '@/app/widgets/TitledTextCard';
+import { usePageLogic } from '@/platform/usePageLogic';
 import { NoticeDetailLogic } from './NoticeDetailLogic';
 
-export const NoticeDetailPage = pendingPage(NoticeDetailLogic, {
-  title: '公告详情',
-  rows: (logic) => [['bean', logic.bean]],
-});
+/** "/notice/detail": the whole notice. */
+export function NoticeDetailPage() {
+  const logic = usePageLogic(NoticeDetailLogic);
+  return <TitledTextDetailScreen title="详情" record={logic.bean} testId="notice-detail" />;
+}
 
 export default NoticeDetailPage;

@@ -1,6 +1,20 @@
-import { pendingPage } from '@/app/pages/component/PendingPage';
+import { TitledTextListScreen } from '@/app/widgets/TitledTextCard';
+import { usePageLogic } from '@/platform/usePageLogic';
 import { NoticeLogic } from './NoticeLogic';
 
-export const NoticePage = pendingPage(NoticeLogic, { title: '通知公告' });
+/** "/notice": the notices, page by page. */
+export function NoticePage() {
+  const logic = usePageLogic(NoticeLogic);
+  return (
+    <TitledTextListScreen
+      title="通知公告"
+      logic={logic}
+      excerpt={(notice) => logic.getContent(notice)}
+      open={(notice) => logic.toNoticeDetail(notice)}
+      itemKey={(notice, i) => String(notice.id ?? i)}
+      testId="notice-row"
+    />
+  );
+}
 
 export default NoticePage;

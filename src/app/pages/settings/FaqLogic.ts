@@ -1,4 +1,12 @@
+import { AppUtil } from '@/app/utils/AppUtil';
+import { AppConfig } from '@/core/configs/AppConfig';
 import { Logic } from '@/platform/logic';
 
-/** Logic of "/mine/faq". */
-export class FaqLogic extends Logic {}
+/** The customer-service page: the service number, dialled after a confirmation. */
+export class FaqLogic extends Logic {
+  readonly phone: string = AppConfig.servicePhone;
+
+  call(): void {
+    AppUtil.openTel(this.phone);
+  }
+}

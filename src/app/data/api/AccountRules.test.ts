@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { getContent, isMessageRead, passwordChangeError } from './AccountRules';
+
+describe('passwordChangeError', () => {
+  it.each<[string, string, string, string, string | undefined]>([
+    ['both empty: only the old one is named', '', '', '', '请填写原密码'],
+    ['an old password of one blank is not empty', ' ', '', '', '请填写新密码'],
+    ['five characters and a blank are too short', 'old', 'abcde ', 'abcde ', '新密码6~16位'],
+    ['six blanks count as none', 'old', '      ', '      ', '新密码6~16位'],
+    ['six characters with a blank among them pass', 'old', 'abc def', 'abc def', undefined],
+    ['sixteen characters pass', 'old', 'a'.repeat(16), 'a'.repeat(16), undefined],
+    ['seventeen are too long', 'old', 'a'.repeat(17), 'a'.repeat(17), '新密码6~16位'],
+    ['the repeat is compared with its blanks', 'old', 'abcdef', 'abcdef ', '两次密码不一致'],
+    ['a repeat that differs', 'old', 'abcdef', 'abcdeg', '两次密码不一致'],
+  ])('%s', (_label, oldPwd, newPwd, again, toast) => {
+    expect(passwordChangeError(oldPwd, newPwd, again)).toBe(toast);
+  });
+});
+
+describe('the excerpt of a message or notice', () => {
+  it.each<[string, string | undefined, string]>([
+    ['absent', undefined, ''],
+    ['51 units show whole', 'a'.repeat(51), 'a'.repeat(51)],
+    ['52 units show the first 51, no mark', 'a'.repeat(51) + 'b', 'a'.repeat(51)],
+    // A pair of units for each of these: the cut falls inside the 26th.
+    ['counted in UTF-16 units', '🌾'.repeat(30), '🌾'.repeat(25) + '\ud83c'],
+  ])('%s', (_label, content, excerpt) => {
+    expect(getContent({ content })).toBe(excerpt);
+  });
+
+  it.each<[number | undefined, boolean]>([
+    [1, true],
+    [0, false],
+    [undefined, false],
+    [2, false],
+  ])('isRead %s reads as read: %s', (isRead, read) => {
+    expect(isMessageRead({ isRead })).toBe(read);
+  });
+});

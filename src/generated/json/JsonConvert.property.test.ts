@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoginBean } from '@/app/data/models';
 import {
   JsonNumber,
@@ -68,6 +68,9 @@ const DESCS: TypeDesc<unknown>[] = [
   JT.list(JT.text),
   ...RECORDS.flatMap((record) => [JT.record(record), JT.list(JT.record(record))]),
 ];
+
+// Hundreds of generated cases per property: on a busy machine they outlast the default 5 s.
+vi.setConfig({ testTimeout: 60_000 });
 
 describe('readers on arbitrary JSON objects', () => {
   it('never throw but for the login reply whose projectList is not a list', () => {

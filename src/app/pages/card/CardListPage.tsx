@@ -1,6 +1,22 @@
-import { pendingPage } from '@/app/pages/component/PendingPage';
+import { DetailStateView } from '@/app/mixin/DetailView';
+import { AppBar } from '@/app/widgets/AppBar';
+import { usePageLogic } from '@/platform/usePageLogic';
 import { CardListLogic } from './CardListLogic';
+import { CardPicture } from './CardPicture';
+import './CardPages.css';
 
-export const CardListPage = pendingPage(CardListLogic, { title: '我的水卡' });
+export function CardListPage() {
+  const logic = usePageLogic(CardListLogic);
+  return (
+    <div className="card-page">
+      <AppBar title="我的卡包" />
+      <div className="card-body">
+        <DetailStateView logic={logic}>
+          {(card) => <CardPicture card={card} onTap={() => logic.toDetail(card)} />}
+        </DetailStateView>
+      </div>
+    </div>
+  );
+}
 
 export default CardListPage;

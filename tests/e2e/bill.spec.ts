@@ -285,13 +285,19 @@ test.describe('charge screen and water cards', () => {
     await expect(frame.getByTestId('charge-card')).toHaveText('水卡号：6206021070001');
     const field = frame.getByLabel('其他金额');
     await expect(field).toHaveValue('300');
-    await expect(frame.getByRole('button', { name: '300元', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(frame.getByRole('button', { name: '300元', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await frame.getByRole('button', { name: '50元', exact: true }).click();
     await expect(field).toHaveValue('50');
     await field.fill('');
     await field.pressSequentially('12a.34567');
     await expect(field).toHaveValue('123456');
-    await expect(frame.getByRole('button', { name: '50元', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(frame.getByRole('button', { name: '50元', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     const alipay = frame.getByLabel('支付宝');
     const wechat = frame.getByLabel('微信');
     // A tap on the ticked box keeps it ticked.

@@ -57,7 +57,7 @@ export function BillPage() {
   const closePicker = useCallback(() => setPicking(false), []);
 
   return (
-    <div className="bill-page">
+    <div className="bill-page soft-lines">
       <AppBar title="账单" />
       <div className="bill-filters">
         <FilterBar logic={logic} />

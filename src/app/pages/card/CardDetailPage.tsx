@@ -12,7 +12,7 @@ import './CardPages.css';
 export function CardDetailPage() {
   const logic = usePageLogic(CardDetailLogic);
   return (
-    <div className="card-page">
+    <div className="card-page soft-lines">
       <AppBar title="水卡详情" />
       <div className="card-body">
         <DetailStateView logic={logic}>

@@ -8,7 +8,7 @@ import './CardPages.css';
 export function CardListPage() {
   const logic = usePageLogic(CardListLogic);
   return (
-    <div className="card-page">
+    <div className="card-page soft-lines">
       <AppBar title="我的卡包" />
       <div className="card-body">
         <DetailStateView logic={logic}>

@@ -102,7 +102,7 @@ function Form({ logic }: { logic: ChargeLogic }) {
 export function ChargePage() {
   const logic = usePageLogic(ChargeLogic);
   return (
-    <div className="charge-page">
+    <div className="charge-page soft-lines">
       <img src={bgMineTop} alt="" className="charge-banner" />
       <AppBar title="充值" className="charge-appbar" style={{ backgroundImage: 'none' }} />
       <div className="charge-body">

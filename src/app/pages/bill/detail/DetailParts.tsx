@@ -24,7 +24,7 @@ export function stateRow(label: string, status: StatusName): DetailRow {
 
 export function DetailPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className="detail-page">
+    <div className="detail-page soft-lines">
       <AppBar title={title} />
       <div className="detail-body">{children}</div>
     </div>

@@ -25,7 +25,7 @@ const accounts = [
 export function WithdrawPage() {
   const logic = usePageLogic(WithdrawLogic);
   return (
-    <div className="withdraw-page">
+    <div className="withdraw-page soft-lines">
       <AppBar title="提现申请" />
       <div className="withdraw-body">
         {Sections.buildHeader('账户余额')}

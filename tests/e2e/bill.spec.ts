@@ -79,8 +79,14 @@ test.describe('bill list', () => {
     await page.clock.setFixedTime(SEED_NOW);
     await openBills(page);
     await expect(list(page).getByTestId('bill-date')).toHaveText('不限时间');
-    await list(page).getByTestId('bill-date').click();
     const picker = page.locator('.bill-date-picker');
+    // The back key closes the picker, not the list.
+    await list(page).getByTestId('bill-date').click();
+    await expect(picker.locator('.adm-popup-body')).toBeVisible();
+    await page.goBack();
+    await expect(picker).toHaveCount(0);
+    await expectRoute(page, '/bill/list');
+    await list(page).getByTestId('bill-date').click();
     const december = picker.locator('[data-year-month="2026-12"]');
     await expect(december).toBeVisible();
     // Nothing after today can be picked.
@@ -129,13 +135,14 @@ test.describe('bill list', () => {
     await page.request.post('/__control/fault', {
       data: { path: BILLS, kind: 'delay', ms: 2500, times: 1 },
     });
-    const slow = nextBillReply(page);
+    const slow = page.waitForResponse(
+      (r) => isBillPage(r.request()) && (r.request().postDataJSON() as Filter).tradeType === null,
+    );
     await page.evaluate(() => void window.__app?.Nav.push('/bill/list'));
     await expect(list(page).getByTestId('bill-balance')).toHaveText('1286.5');
     await pickType(page, '回购水权');
     await expect(rows(page).first()).toContainText('回购水权');
-    const late = await slow;
-    expect((late.request().postDataJSON() as Filter).tradeType).toBeNull();
+    await slow;
     await page.waitForTimeout(300);
     const texts = await rows(page).allTextContents();
     expect(texts.length).toBeGreaterThan(0);

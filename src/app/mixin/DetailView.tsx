@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { ViewDataState } from '@/app/data/api/ViewData';
+import { DetailPage, DetailSections, type DetailSectionSpec } from '@/app/widgets/DetailParts';
 import { StateRetryScope, StateView } from '@/app/widgets/StateView';
+import type { LogicClass } from '@/platform/logic';
+import { usePageLogic } from '@/platform/usePageLogic';
 import type { DetailMixin } from './DetailMixin';
 
 interface Props<T, D> {
@@ -31,4 +34,22 @@ export function DrawnDetailView<T>({ logic, children }: Props<T, T | undefined>)
     return <DetailStateView logic={logic}>{() => null}</DetailStateView>;
   }
   return <>{children(data)}</>;
+}
+
+/** A detail screen of titled sections over its record: the frame, the load states, then the sections. */
+export function sectionDetailPage<T>(
+  ctor: LogicClass<DetailMixin<T>>,
+  title: string,
+  sections: (record: T) => DetailSectionSpec[],
+) {
+  return function SectionDetailPage() {
+    const logic = usePageLogic(ctor);
+    return (
+      <DetailPage title={title}>
+        <DetailStateView logic={logic}>
+          {(record) => <DetailSections sections={sections(record)} />}
+        </DetailStateView>
+      </DetailPage>
+    );
+  };
 }

@@ -2,10 +2,10 @@ import { DownFill } from 'antd-mobile-icons';
 import { useCallback, useState } from 'react';
 import icBillBalance from '@/assets/mipmap/ic_bill_balance.png';
 import { RefreshList } from '@/app/mixin/RefreshList';
-import { AppBar } from '@/app/widgets/AppBar';
 import { BillRow } from '@/app/widgets/BillRow';
 import { CardView } from '@/app/widgets/CardView';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
+import { DetailPage } from '@/app/widgets/DetailParts';
 import { StateView } from '@/app/widgets/StateView';
 import { TimeUtil } from '@/core/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
@@ -57,8 +57,7 @@ export function BillPage() {
   const closePicker = useCallback(() => setPicking(false), []);
 
   return (
-    <div className="bill-page soft-lines">
-      <AppBar title="账单" />
+    <DetailPage title="账单">
       <div className="bill-filters">
         <FilterBar logic={logic} />
         <DateRow logic={logic} onOpen={() => setPicking(true)} />
@@ -88,7 +87,7 @@ export function BillPage() {
           onClose={closePicker}
         />
       ) : null}
-    </div>
+    </DetailPage>
   );
 }
 

@@ -1,27 +1,14 @@
-import { DetailStateView } from '@/app/mixin/DetailView';
-import { usePageLogic } from '@/platform/usePageLogic';
+import { sectionDetailPage } from '@/app/mixin/DetailView';
 import { BillSellWaterDetailLogic } from './BillSellWaterDetailLogic';
-import { DetailPage, DetailSection } from './DetailParts';
 import { offerRows, partyRows, paymentRows } from './tradeRows';
 
-export function BillSellWaterDetailPage() {
-  const logic = usePageLogic(BillSellWaterDetailLogic);
-  return (
-    <DetailPage title="水权出售详情">
-      <DetailStateView logic={logic}>
-        {(d) => (
-          <div className="detail-sections">
-            <DetailSection title="出售信息" rows={offerRows(d)} />
-            <DetailSection title="交易信息" rows={paymentRows(d)} />
-            <DetailSection
-              closing
-              rows={partyRows('购买人', d.buyerName, d.buyerMobile, d.buyerTownName, d.buyerVillageName)}
-            />
-          </div>
-        )}
-      </DetailStateView>
-    </DetailPage>
-  );
-}
+export const BillSellWaterDetailPage = sectionDetailPage(BillSellWaterDetailLogic, '水权出售详情', (d) => [
+  { title: '出售信息', rows: offerRows(d) },
+  { title: '交易信息', rows: paymentRows(d) },
+  {
+    rows: partyRows('购买人', d.buyerName, d.buyerMobile, d.buyerTownName, d.buyerVillageName),
+    closing: true,
+  },
+]);
 
 export default BillSellWaterDetailPage;

@@ -5,7 +5,7 @@ import { NumUtil } from '@/core/utils/NumUtil';
 import { TimeUtil } from '@/core/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { ChargeDetailLogic } from './ChargeDetailLogic';
-import { AmountHeader, DetailCard, DetailPage, DetailRows, stateRow } from './DetailParts';
+import { AmountHeader, DetailCard, DetailPage, DetailRows, stateRow } from '@/app/widgets/DetailParts';
 
 export function ChargeDetailPage() {
   const logic = usePageLogic(ChargeDetailLogic);

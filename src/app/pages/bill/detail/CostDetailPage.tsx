@@ -3,7 +3,7 @@ import { DrawnDetailView } from '@/app/mixin/DetailView';
 import { TimeUtil } from '@/core/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { CostDetailLogic } from './CostDetailLogic';
-import { DetailCard, DetailPage, DetailRows } from './DetailParts';
+import { DetailCard, DetailPage, DetailRows } from '@/app/widgets/DetailParts';
 
 export function CostDetailPage() {
   const logic = usePageLogic(CostDetailLogic);

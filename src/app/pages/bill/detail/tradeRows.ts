@@ -3,7 +3,7 @@ import type { BillBuyWaterDetailBean, BillSellWaterDetailBean } from '@/app/data
 import { CustomColors } from '@/core/theme/CustomColors';
 import { NumUtil } from '@/core/utils/NumUtil';
 import { TimeUtil } from '@/core/utils/TimeUtil';
-import { stateRow, type DetailRow } from './DetailParts';
+import { stateRow, type DetailRow } from '@/app/widgets/DetailParts';
 
 type Trade = BillSellWaterDetailBean | BillBuyWaterDetailBean;
 

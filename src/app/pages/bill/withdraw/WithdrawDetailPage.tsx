@@ -3,7 +3,7 @@ import { DetailStateView } from '@/app/mixin/DetailView';
 import { NumUtil } from '@/core/utils/NumUtil';
 import { TimeUtil } from '@/core/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
-import { AmountHeader, DetailCard, DetailPage, DetailRows, stateRow } from '../detail/DetailParts';
+import { AmountHeader, DetailCard, DetailPage, DetailRows, stateRow } from '@/app/widgets/DetailParts';
 import { WithdrawDetailLogic } from './WithdrawDetailLogic';
 
 export function WithdrawDetailPage() {

@@ -2,10 +2,10 @@ import { Radio } from 'antd-mobile';
 import icAlipay from '@/assets/drawable/ic_alipay.png';
 import icWechat from '@/assets/drawable/ic_wechat.png';
 import icBalance from '@/assets/mipmap/ic_balance.png';
-import { AppBar } from '@/app/widgets/AppBar';
 import { Buttons } from '@/app/widgets/Buttons';
 import { CardView } from '@/app/widgets/CardView';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
+import { DetailPage } from '@/app/widgets/DetailParts';
 import { Sections } from '@/app/widgets/Sections';
 import { digitsAndPoint, MyNumberTextInputFormatter } from '@/app/widgets/TextInputFormatter';
 import { usePageLogic } from '@/platform/usePageLogic';
@@ -25,8 +25,7 @@ const accounts = [
 export function WithdrawPage() {
   const logic = usePageLogic(WithdrawLogic);
   return (
-    <div className="withdraw-page soft-lines">
-      <AppBar title="提现申请" />
+    <DetailPage title="提现申请">
       <div className="withdraw-body">
         {Sections.buildHeader('账户余额')}
         <CardView className="withdraw-balance">
@@ -66,7 +65,7 @@ export function WithdrawPage() {
           {Buttons.getElevatedButton({ title: '提交', onPress: noAction, style: { width: 250, height: 45 } })}
         </div>
       </div>
-    </div>
+    </DetailPage>
   );
 }
 

@@ -1,11 +1,11 @@
-// The parts the bill detail pages (and the withdraw detail) are drawn with: the page frame, the amount header,
-// labelled rows with dividers and titled sections.
+// The parts detail screens are drawn with: the page frame, the amount header, labelled rows with dividers and
+// titled sections.
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import icBalance from '@/assets/mipmap/ic_balance.png';
-import { AppBar } from '@/app/widgets/AppBar';
-import { CardView } from '@/app/widgets/CardView';
-import { CustomWidget } from '@/app/widgets/CustomWidget';
-import { Sections } from '@/app/widgets/Sections';
+import { AppBar } from './AppBar';
+import { CardView } from './CardView';
+import { CustomWidget } from './CustomWidget';
+import { Sections } from './Sections';
 import type { StatusName } from '@/core/utils/CodeTable';
 import './DetailParts.css';
 
@@ -22,6 +22,7 @@ export function stateRow(label: string, status: StatusName): DetailRow {
   return { label, value: status.name, valueStyle: { color: status.color } };
 }
 
+/** A screen's frame: the app bar and a scrolling body. */
 export function DetailPage({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className="detail-page soft-lines">
@@ -51,6 +52,8 @@ function rowView(row: DetailRow) {
         valueStyle: row.valueStyle,
         hasArrow: false,
         onPress: row.onPress,
+        // Nothing at the end, so that its value lines up with the read-only rows.
+        suffix: <></>,
       })
     : Sections.buildItem(row.label, { value: row.value, valueStyle: row.valueStyle });
 }
@@ -71,23 +74,27 @@ export function DetailRows({ rows, closing = false }: { rows: readonly DetailRow
   );
 }
 
-/** A titled group of rows on a card; without a title, a group that follows the one above. */
-export function DetailSection({
-  title,
-  rows,
-  closing,
-}: {
+/** A group of rows: with a title, a section of its own; without, one that follows the section above. */
+export interface DetailSectionSpec {
   title?: string;
   rows: readonly DetailRow[];
+  /** A divider after the last row too. */
   closing?: boolean;
-}) {
+}
+
+/** Titled groups of rows, each on a card, 10 apart. */
+export function DetailSections({ sections }: { sections: readonly DetailSectionSpec[] }) {
   return (
-    <section className="detail-section">
-      {title ? Sections.buildHeader(title) : null}
-      <CardView radius={8}>
-        <DetailRows rows={rows} closing={closing} />
-      </CardView>
-    </section>
+    <div className="detail-sections">
+      {sections.map(({ title, rows, closing }, i) => (
+        <section key={title ?? i} className="detail-section">
+          {title ? Sections.buildHeader(title) : null}
+          <CardView radius={8}>
+            <DetailRows rows={rows} closing={closing} />
+          </CardView>
+        </section>
+      ))}
+    </div>
   );
 }
 

@@ -290,6 +290,27 @@ describe('paging and details', () => {
     expect((await call('GET', 'web/pr/user/myFund/get-consume/nope', undefined, t)).json.code).not.toBe(0);
   });
 
+  it('filters bills by days of China time and sets the card by the control surface', async () => {
+    const t = await token();
+    const day = {
+      pageNo: 1,
+      beginTime: '2026-12-18 00:00:00',
+      endTime: '2026-12-18 23:59:59',
+      tradeType: null,
+    };
+    const { list } = (await call<Page>('POST', 'web/pr/user/myFund/page-bill', day, t)).json.data;
+    const dayStart = Date.UTC(2026, 11, 17, 16);
+    expect(list.length).toBeGreaterThan(0);
+    for (const bill of list) expect(Number(bill.tradeTime) - dayStart).toBeGreaterThanOrEqual(0);
+    for (const bill of list) expect(Number(bill.tradeTime) - dayStart).toBeLessThan(24 * 3600_000);
+
+    expect((await control('card', { cardStatus: 2 })).ok).toBe(true);
+    const card = (await call<Record<string, unknown>>('GET', 'web/pr/user/myCard/getByUser', undefined, t))
+      .json;
+    expect(card.data.cardStatus).toBe(2);
+    expect((await control('card', { accountId: ACCOUNTS[2].accountId, cardStatus: 1 })).ok).toBe(false);
+  });
+
   it('finds a device by its serial number and gives no device for an unknown one', async () => {
     const t = await token();
     const found = await call<Record<string, unknown>>(

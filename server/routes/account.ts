@@ -5,13 +5,16 @@ import type { ApiRouter } from '../core/router.js';
 import type { BillDetailKind } from '../seed/bills.js';
 import type { StandInState } from '../state.js';
 
-/** "yyyy-MM-dd HH:mm:ss" in the server's local time, as the bill filter sends it. */
+/** The server's clock is on China time (UTC+8), whatever the zone of the machine it runs on. */
+const SERVER_ZONE_MS = 8 * 3600_000;
+
+/** "yyyy-MM-dd HH:mm:ss" in the server's time, as the bill filter sends it. */
 function parseLocal(value: unknown): number | undefined {
   const match =
     typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value) : null;
   if (!match) return undefined;
   const [y, mo, d, h, mi, s] = match.slice(1).map(Number);
-  return new Date(y, mo - 1, d, h, mi, s).getTime();
+  return Date.UTC(y, mo - 1, d, h, mi, s) - SERVER_ZONE_MS;
 }
 
 const DETAIL_PATHS: [string, BillDetailKind][] = [

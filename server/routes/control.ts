@@ -3,6 +3,7 @@ import { isObject, num, text, type JsonObject } from '../core/json.js';
 import type { FaultTable } from '../core/faults.js';
 import { bodyOf, queryOf } from '../core/server.js';
 import type { StandInBroker } from '../broker.js';
+import { ACCOUNTS } from '../seed/accounts.js';
 import type { StandInState } from '../state.js';
 import { deviceMessage, deviceTopic } from './device.js';
 
@@ -73,6 +74,17 @@ function setWeather(state: StandInState, body: JsonObject): Reply {
   return { body: { ok: true, weather: next } };
 }
 
+/** Changes fields of a farmer's water card (the first demo farmer's unless `accountId` is given). */
+function setCard(state: StandInState, body: JsonObject): Reply {
+  const { accountId: id, ...fields } = body;
+  const farmer = state.world.farmers[text(id) ?? ACCOUNTS[0].accountId];
+  if (!farmer) return bad('no such account');
+  const card = farmer.bills.card;
+  if (!card) return bad('the account has no card');
+  Object.assign(card, fields);
+  return { body: { ok: true, card } };
+}
+
 type Control = (body: JsonObject, query: URLSearchParams) => Reply | Promise<Reply>;
 
 const done: Reply = { body: { ok: true } };
@@ -135,6 +147,7 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
     ['GET', 'version', () => ({ body: { version: state.version } })],
     ['POST', 'version', (body) => setVersion(state, body)],
     ['POST', 'weather', (body) => setWeather(state, body)],
+    ['POST', 'card', (body) => setCard(state, body)],
     ['GET', 'endpoints', () => ({ body: { endpoints: deps.endpoints() } })],
   ];
   for (const [method, path, control] of controls) {

@@ -51,7 +51,17 @@ const ROWS: Row[] = [
   [1, 1, 100, 52.4],
   // A bill of a type the app does not know: it shows "未知" and opens nothing.
   [8, 5, 5.0, 55.0],
+  // A purchase of neither source the app knows: it opens nothing.
+  [5, 2, 30.0, 58.0, 'water_right_apply'],
 ];
+
+// Consumption details that differ from the usual settlement, by row index.
+const CONSUME_OVERRIDES: Record<number, JsonObject> = {
+  // Two remainders whose binary sum is not 0.3.
+  0: { surplusBuyWaterNum: 0.1, surplusInitWaterNum: 0.2 },
+  // Still being settled, for a whole amount.
+  3: { isFinish: 0, totalAmt: 12 },
+};
 
 export function seedBills(account: AccountSeed, idBase: number): BillSeed {
   const details: BillSeed['details'] = {
@@ -131,7 +141,10 @@ export function seedBills(account: AccountSeed, idBase: number): BillSeed {
         writeTime: tradeType === 1 ? tradeTime : null,
       };
     } else if (tradeType === 3) {
-      details.consume[id] = consumeRecord(account, id, Number(tradeTime), amount);
+      details.consume[id] = {
+        ...consumeRecord(account, id, Number(tradeTime), amount),
+        ...CONSUME_OVERRIDES[index],
+      };
     } else if (tradeType === 4 || (tradeType === 5 && infoTable === 'water_right_trade_log')) {
       const farmerSells = tradeType === 4;
       const record = tradeRecord({
@@ -146,7 +159,7 @@ export function seedBills(account: AccountSeed, idBase: number): BillSeed {
       });
       if (farmerSells) details.wrSell[infoId] = record;
       else details.wrBuy[infoId] = record;
-    } else if (tradeType === 5) {
+    } else if (tradeType === 5 && infoTable === 'water_right_market') {
       details.wrMarket[infoId] = marketRecord(infoId, account, amount, wrNum, tradeTime);
     } else if (tradeType === 10) {
       details.wrBuyback[infoId] = {

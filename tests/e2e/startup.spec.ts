@@ -75,9 +75,9 @@ test.describe('navigation between routes', () => {
   test('the back key closes a route without a result and the page below stays as it was', async ({
     page,
   }) => {
-    await page.evaluate(() => window.__app?.pushAndKeep('/card/detail', { cardNo: 'C-0001' }));
+    await page.evaluate(() => window.__app?.pushAndKeep('/card/detail', { cardNo: '6206021070001' }));
     const frame = routeFrame(page, '/card/detail');
-    await expect(frame.locator('[data-arg="cardNo"] dd')).toHaveText('C-0001');
+    await expect(frame.locator('[data-label="水卡号"]')).toContainText('6206021070001');
     await expect(page.locator('.nav-page[data-route="/main"]')).toBeAttached();
     await expect(page.locator('.nav-page[data-route="/main"]')).toBeHidden();
     await page.goBack();
@@ -117,7 +117,7 @@ test.describe('navigation between routes', () => {
 
   test('the back key closes an open dialog before it closes the route', async ({ page }) => {
     await page.evaluate(() => {
-      window.__app?.pushAndKeep('/card/detail', { cardNo: 'C-0002' });
+      window.__app?.pushAndKeep('/card/detail', { cardNo: '6206021070001' });
       window.__app?.Overlay.showDialog({ render: () => '对话框内容' });
     });
     await expect(page.getByText('对话框内容')).toBeVisible();

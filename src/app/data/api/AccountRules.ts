@@ -3,6 +3,7 @@
 // checks of a password change.
 import { CustomColors, type CustomColor } from '@/core/theme/CustomColors';
 import { ColoredCodeMember, codeOf, codeTable, statusMap, type Code } from '@/core/utils/CodeTable';
+import { Nav } from '@/platform/navigation';
 
 const card = (name: string, value: number, label: string, color: CustomColor) =>
   new ColoredCodeMember('CardStatus', name, value, label, color);
@@ -16,6 +17,17 @@ export const CardStatus = codeTable({
 });
 
 export const getCardStatusName = (code: Code) => CardStatus.byValue(code);
+
+/** A card can be charged while it is in use: 正常 or 补卡. */
+export function canChargeCard(cardStatus: Code): boolean {
+  const code = codeOf(cardStatus);
+  return code === CardStatus.normal.value || code === CardStatus.reissue.value;
+}
+
+/** Opens a card's detail; a card without a number has none to open. */
+export function openCardDetail(card: { cardNo?: string | null }): void {
+  if (card.cardNo) void Nav.push('/card/detail', { cardNo: card.cardNo });
+}
 
 /** A feedback report: only 1 is handled. */
 export const getFeedbackStatusName = statusMap(

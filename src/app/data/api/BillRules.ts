@@ -1,11 +1,14 @@
 // The rules of fund bills (records in BillModels, calls in ApiOther): their types and payment manners, the
-// states shown on rows and details, how a row shows its amount and icon, and which detail screen it opens.
+// states shown on rows and details, how a row shows its amount and icon, which detail screen it opens, the
+// bill list's filters, and how the balance and the detail pages' numbers are written.
 import icBillCharge from '@/assets/mipmap/ic_bill_charge.png';
 import icBillCost from '@/assets/mipmap/ic_bill_cost.png';
-import type { BillListBean } from '@/app/data/models';
+import { ValueKeyEntity, type BillListBean } from '@/app/data/models';
 import { CustomColors } from '@/core/theme/CustomColors';
 import { CodeMember, codeOf, codeTable, statusMap, type Code } from '@/core/utils/CodeTable';
 import { NumUtil } from '@/core/utils/NumUtil';
+import { TimeUtil } from '@/core/utils/TimeUtil';
+import { JsonNumber, realText } from '@/generated/json/JsonCodec';
 import { Nav } from '@/platform/navigation';
 
 const { stateBlue, stateGreen, stateOrange, stateError, stateDisable } = CustomColors;
@@ -144,4 +147,89 @@ export function billDetailRoute(bill: BillRouteSource): BillDetailRoute | undefi
 export function openBillDetail(bill: BillRouteSource): void {
   const route = billDetailRoute(bill);
   if (route) void Nav.push(route.name, route.args);
+}
+
+/** Opens the charge screen; nothing comes back from it. */
+export function openCharge(): void {
+  void Nav.push('/bill/charge');
+}
+
+/** The balance as the server wrote it; anything but a number or a text is no balance. */
+export function balanceText(data: unknown): string {
+  if (data instanceof JsonNumber || typeof data === 'number' || typeof data === 'bigint') return String(data);
+  return typeof data === 'string' ? data : '--';
+}
+
+/** The code of the type filter's first option, which filters nothing. */
+export const ALL_BILL_TYPES = -1;
+
+/** The type filter's options: "全部类型", then every bill type in table order. */
+export function billTypeOptions(): ValueKeyEntity[] {
+  return [
+    new ValueKeyEntity(ALL_BILL_TYPES, '全部类型'),
+    ...BillType.values.filter((m) => m !== BillType.none).map((m) => new ValueKeyEntity(m.value, m.label)),
+  ];
+}
+
+/** What the bill list sends besides the page number; an absent filter is null. */
+export interface BillListFilter {
+  beginTime: string | null;
+  endTime: string | null;
+  tradeType: string | null;
+}
+
+/**
+ * The bill list's filter fields: the first day from 00:00:00 and the last to 23:59:59 (local time), the
+ * type's code as text, or null for each filter not set.
+ */
+export function billListFilter(
+  startDate: Date | null,
+  endDate: Date | null,
+  type: ValueKeyEntity | undefined,
+): BillListFilter {
+  const dayAt = (date: Date, h: number, m: number, s: number, ms: number) =>
+    TimeUtil.format2YMDHMS(
+      new Date(date.getFullYear(), date.getMonth(), date.getDate(), h, m, s, ms).getTime(),
+    );
+  return {
+    beginTime: startDate ? dayAt(startDate, 0, 0, 0, 0) : null,
+    endTime: endDate ? dayAt(endDate, 23, 59, 59, 999) : null,
+    tradeType: type === undefined || type.value === ALL_BILL_TYPES ? null : String(type.value),
+  };
+}
+
+/** A plain number of a detail page as a real prints (3 gives "3.0"); empty when absent. */
+export function plainNumberText(value: number | null | undefined): string {
+  return value === undefined || value === null || !Number.isFinite(value) ? '' : realText(value);
+}
+
+/** A whole number of a detail page in decimal digits (a code stays its code); `absent` when it has none. */
+export function wholeText(value: number | null | undefined, absent = ''): string {
+  return value === undefined || value === null ? absent : String(value);
+}
+
+/** The decimals of a real as it prints: 0.25 has 2, 3.0 none, 1.5e-7 has 8. */
+function decimalsOf(value: number): number {
+  const [mantissa, exponent = '0'] = String(value).split('e');
+  const fraction = mantissa.split('.')[1] ?? '';
+  return Math.max(0, fraction.length - Number(exponent));
+}
+
+/**
+ * The water right left after an irrigation: the two remainders added, an absent one counting as 0, and
+ * rounded to the larger number of decimals of the two, so that 0.1 and 0.2 give "0.3" and not the binary
+ * sum's 0.30000000000000004.
+ */
+export function surplusWaterText(
+  bought: number | null | undefined,
+  initial: number | null | undefined,
+): string {
+  const parts = [bought, initial].map((v) => (v === undefined || v === null || !Number.isFinite(v) ? 0 : v));
+  const decimals = Math.min(100, Math.max(...parts.map(decimalsOf)));
+  return realText(Number((parts[0] + parts[1]).toFixed(decimals)));
+}
+
+/** A place as the detail pages write it: the town followed by the village, either empty when absent. */
+export function regionText(town: string | null | undefined, village: string | null | undefined): string {
+  return `${town ?? ''}${village ?? ''}`;
 }

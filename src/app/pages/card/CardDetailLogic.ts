@@ -1,11 +1,28 @@
+import { canChargeCard } from '@/app/data/api/AccountRules';
+import { ApiOther } from '@/app/data/api/ApiOther';
+import { openCharge } from '@/app/data/api/BillRules';
+import type { CardBean } from '@/app/data/models';
+import { DetailMixin, hasKey } from '@/app/mixin/DetailMixin';
+import type { RouteArgs } from '@/platform/logic';
 import { argText } from '@/platform/routeArgs';
-import { Logic, type RouteArgs } from '@/platform/logic';
 
-/** Logic of "/card/detail". */
-export class CardDetailLogic extends Logic {
-  cardNo: string = '';
+/** The card detail ("/card/detail"): the card by its number, and the way to the charge screen. */
+export class CardDetailLogic extends DetailMixin<CardBean> {
+  cardNo = '';
 
   override onInit(args: RouteArgs): void {
     this.cardNo = argText(args.cardNo);
+  }
+
+  protected request() {
+    return hasKey(this.cardNo) ? ApiOther.getCardDetail(this.cardNo) : undefined;
+  }
+
+  canCharge(card: CardBean): boolean {
+    return canChargeCard(card.cardStatus);
+  }
+
+  toCharge(): void {
+    openCharge();
   }
 }

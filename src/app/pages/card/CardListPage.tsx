@@ -1,6 +1,18 @@
-import { pendingPage } from '@/app/pages/component/PendingPage';
+import { DetailStateView } from '@/app/mixin/DetailView';
+import { DetailPage } from '@/app/widgets/DetailParts';
+import { usePageLogic } from '@/platform/usePageLogic';
 import { CardListLogic } from './CardListLogic';
+import { CardPicture } from './CardPicture';
 
-export const CardListPage = pendingPage(CardListLogic, { title: '我的水卡' });
+export function CardListPage() {
+  const logic = usePageLogic(CardListLogic);
+  return (
+    <DetailPage title="我的卡包">
+      <DetailStateView logic={logic}>
+        {(card) => <CardPicture card={card} onTap={() => logic.toDetail(card)} />}
+      </DetailStateView>
+    </DetailPage>
+  );
+}
 
 export default CardListPage;

@@ -1,8 +1,7 @@
 import { ApiOther } from '@/app/data/api/ApiOther';
 import { BillListBean, MessageBean, NoticeBean, type WeatherInfo } from '@/app/data/models';
 import { JT } from '@/generated/json/convertCore';
-import { JsonNumber } from '@/generated/json/JsonCodec';
-import { openBillDetail } from '@/app/data/api/BillRules';
+import { balanceText, openBillDetail, openCharge } from '@/app/data/api/BillRules';
 import { scanDevice, showScanResult } from '@/app/utils/DeviceScan';
 import { RefreshController } from '@/app/mixin/RefreshController';
 import { Logic } from '@/platform/logic';
@@ -13,12 +12,6 @@ type Message = MessageBean;
 type Notice = NoticeBean;
 type Weather = WeatherInfo;
 type Load = 'balance' | 'bills' | 'notices' | 'messages' | 'weather';
-
-/** The balance as the server wrote it; anything but a number or a text is no balance. */
-function balanceText(data: unknown): string {
-  if (data instanceof JsonNumber || typeof data === 'number' || typeof data === 'bigint') return String(data);
-  return typeof data === 'string' ? data : '--';
-}
 
 /** The home dashboard: weather, notices, messages, balance and bills, each in its own section. */
 export class HomeLogic extends Logic {
@@ -127,7 +120,7 @@ export class HomeLogic extends Logic {
   }
 
   toCharge(): void {
-    void Nav.push('/bill/charge');
+    openCharge();
   }
 
   toBillDetail(bill: Bill): void {

@@ -7,15 +7,9 @@ import icMenuDevice from '@/assets/mipmap/ic_home_menu_device.png';
 import icMenuScan from '@/assets/mipmap/ic_home_menu_scan.png';
 import icNotice from '@/assets/mipmap/ic_notice.png';
 import icTip from '@/assets/mipmap/ic_tip.png';
-import {
-  billAmountText,
-  billIcon,
-  getBillPayManner,
-  getBillStateName,
-  getBillTypeByValue,
-} from '@/app/data/api/BillRules';
-import type { BillListBean, MessageBean, NoticeBean } from '@/app/data/models';
+import type { MessageBean, NoticeBean } from '@/app/data/models';
 import { RefreshList } from '@/app/mixin/RefreshList';
+import { BillRow } from '@/app/widgets/BillRow';
 import { CardView } from '@/app/widgets/CardView';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
@@ -164,30 +158,6 @@ function MessageCard({ logic }: { logic: HomeLogic }) {
   );
 }
 
-function BillRow({ logic, bill }: { logic: HomeLogic; bill: BillListBean }) {
-  const state = getBillStateName(bill.tradeResult);
-  return (
-    <CardTap onTap={() => logic.toBillDetail(bill)} className="home-bill-tap">
-      <div className="home-bill-row" data-testid="home-bill-row">
-        <div className="home-bill-line">
-          <img src={billIcon(bill)} alt="" className="home-bill-icon" />
-          <span className="home-bill-type">{getBillTypeByValue(bill.tradeType).label}</span>
-          <span className="home-amount">{billAmountText(bill)}</span>
-        </div>
-        <div className="home-bill-line home-caption home-bill-indent">
-          {getBillPayManner(bill.payManner).label}
-        </div>
-        <div className="home-bill-line home-bill-indent">
-          <span className="home-caption">{TimeUtil.format2YMDHM(bill.tradeTime)}</span>
-          <span className="home-bill-state" style={{ color: state.color }}>
-            {state.name}
-          </span>
-        </div>
-      </div>
-    </CardTap>
-  );
-}
-
 function BillCard({ logic }: { logic: HomeLogic }) {
   const extra = (
     <>
@@ -203,7 +173,13 @@ function BillCard({ logic }: { logic: HomeLogic }) {
         <CardHeader icon={icBill} title="账单" extra={extra} onTap={() => logic.toBill()} />
         {divider()}
         {logic.bills.map((bill, i) => (
-          <BillRow key={bill.id ?? i} logic={logic} bill={bill} />
+          <BillRow
+            key={bill.id ?? i}
+            bill={bill}
+            onTap={(b) => logic.toBillDetail(b)}
+            testId="home-bill-row"
+            amountClassName="home-amount"
+          />
         ))}
       </div>
     </HomeCard>

@@ -1,11 +1,10 @@
-import { argText } from '@/platform/routeArgs';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import { ApiOther } from '@/app/data/api/ApiOther';
+import type { BillBuybackWaterDetailBean } from '@/app/data/models';
+import { IdDetailMixin } from '@/app/mixin/DetailMixin';
 
 /** Logic of "/bill/water/buyback/detail". */
-export class BillBuybackWaterDetailLogic extends Logic {
-  id: string = '';
-
-  override onInit(args: RouteArgs): void {
-    this.id = argText(args.id);
+export class BillBuybackWaterDetailLogic extends IdDetailMixin<BillBuybackWaterDetailBean> {
+  protected fetch(id: string) {
+    return ApiOther.getBillBuybackWaterDetail(id);
   }
 }

@@ -1,11 +1,10 @@
-import { argText } from '@/platform/routeArgs';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import { ApiOther } from '@/app/data/api/ApiOther';
+import type { BillRewardWaterDetailBean } from '@/app/data/models';
+import { IdDetailMixin } from '@/app/mixin/DetailMixin';
 
 /** Logic of "/bill/water/reward/detail". */
-export class BillRewardWaterDetailLogic extends Logic {
-  id: string = '';
-
-  override onInit(args: RouteArgs): void {
-    this.id = argText(args.id);
+export class BillRewardWaterDetailLogic extends IdDetailMixin<BillRewardWaterDetailBean> {
+  protected fetch(id: string) {
+    return ApiOther.getBillRewardWaterDetail(id);
   }
 }

@@ -1,11 +1,10 @@
-import { argText } from '@/platform/routeArgs';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import { ApiOther } from '@/app/data/api/ApiOther';
+import type { BillWithdrawDetailBean } from '@/app/data/models';
+import { IdDetailMixin } from '@/app/mixin/DetailMixin';
 
 /** Logic of "/bill/withdraw/detail". */
-export class WithdrawDetailLogic extends Logic {
-  id: string = '';
-
-  override onInit(args: RouteArgs): void {
-    this.id = argText(args.id);
+export class WithdrawDetailLogic extends IdDetailMixin<BillWithdrawDetailBean> {
+  protected fetch(id: string) {
+    return ApiOther.getBillWithdrawDetail(id);
   }
 }

@@ -28,6 +28,8 @@ const LEDGER: LedgerRow[] = [
   [5, 53.4, 31.04, 13.0, null, '灌溉用水'],
   [1, 150, 0, 45, null, '节水奖励水权'],
   [2, 250.8, 120.4, 16.2, null, '水权回购'],
+  // A sale whose record the server does not name: it opens nothing.
+  [3, 45, 21.6, 8.2, null, '出售水权'],
 ];
 
 export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
@@ -88,7 +90,7 @@ export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
       };
     } else if ((kind === 3 || kind === 4) && infoTable === 'water_right_market') {
       details.market[infoId] = marketRecord(infoId, account, amount, volume, time, kind === 3 ? 1 : 2, 1);
-    } else if (kind === 3 || kind === 4) {
+    } else if ((kind === 3 || kind === 4) && infoTable === 'water_right_trade_log') {
       const record = tradeRecord({
         id: infoId,
         account,
@@ -133,6 +135,10 @@ export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
     const record = consumeRecord(account, String(idBase + 220 + i), Number(ago(15 + i * 3.5)), 12 + i * 2.35);
     useLog.push({ ...record, totalTime: Number(record.totalTime) });
   }
+  // A run paid without a card whose length the controller never reported.
+  const cardless = useLog[useLog.length - 8];
+  delete cardless.cardNo;
+  delete cardless.totalTime;
   return { right: { myWRNum: 1856.4, year: '2026', yearWRNum: 3200 }, ledger, details, useLog };
 }
 

@@ -22,8 +22,18 @@ const entry = { infoId: 'I1', tradeTitle: '年度分配' };
 
 describe('ledger routing', () => {
   it.each<[string, Record<string, unknown>, string | undefined, Record<string, unknown> | undefined]>([
-    ['an allocation', { tradeType: 1 }, '/water/my/right/bill/detail/give', { id: 'I1', typeName: '年度分配' }],
-    ['a buy-back', { tradeType: 2 }, '/water/my/right/bill/detail/buyback', { id: 'I1', typeName: '年度分配' }],
+    [
+      'an allocation',
+      { tradeType: 1 },
+      '/water/my/right/bill/detail/give',
+      { id: 'I1', typeName: '年度分配' },
+    ],
+    [
+      'a buy-back',
+      { tradeType: 2 },
+      '/water/my/right/bill/detail/buyback',
+      { id: 'I1', typeName: '年度分配' },
+    ],
     [
       'a sale listed on the market',
       { tradeType: 3, infoTable: 'water_right_market' },
@@ -71,7 +81,10 @@ describe('ledger routing', () => {
     openWaterBillDetail({ tradeType: 1 });
     openWaterBillDetail({ tradeType: 3, infoId: 'I9' });
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('/water/my/right/bill/detail/give', { id: undefined, typeName: undefined });
+    expect(push).toHaveBeenCalledWith('/water/my/right/bill/detail/give', {
+      id: undefined,
+      typeName: undefined,
+    });
   });
 });
 
@@ -166,7 +179,11 @@ describe('the checks of a new listing', () => {
     ['a purchase without volume', { tradeType: 2, volume: '' }, '请输入求购水权量'],
     ['a lone point', { volume: '.' }, '请输入出售水权量'],
     ['a sale above the water right left', { volume: '10', remainWRNum: 9.5 }, '剩余水权不足'],
-    ['a purchase above it goes on to the amount', { tradeType: 2, remainWRNum: 9.5, amount: '' }, '请输入金额'],
+    [
+      'a purchase above it goes on to the amount',
+      { tradeType: 2, remainWRNum: 9.5, amount: '' },
+      '请输入金额',
+    ],
     ['no amount', { amount: '' }, '请输入金额'],
     ['no user', { userId: undefined }, '联系人信息缺失'],
     ['a user without id', { userId: '' }, '联系人信息缺失'],

@@ -29,8 +29,22 @@ const LEDGER: LedgerRow[] = [
   [1, 150, 0, 45, null, '节水奖励水权'],
   [2, 250.8, 120.4, 16.2, null, '水权回购'],
   // A sale whose record the server does not name: it opens nothing.
-  [3, 45, 21.6, 8.2, null, '出售水权'],
+  [3, 45, 21.6, 8.2, null, '出售水权(线下)'],
 ];
+
+/**
+ * The app knows the farmer by the login's `accountId` (its stored user id) and compares it with a listing's
+ * `userId` and a trade's `sellerId` and `buyerId`: the water market and its trades name the farmer by it.
+ */
+export function marketId(account: Pick<AccountSeed, 'accountId'>): string {
+  return account.accountId;
+}
+
+/** A trade record of the money bills, with the farmer's side named as the water market names it. */
+export function asMarketTrade(record: JsonObject, account: AccountSeed): JsonObject {
+  const byAccount = (id: unknown) => (id === account.userId ? marketId(account) : id) as JsonObject[string];
+  return { ...record, sellerId: byAccount(record.sellerId), buyerId: byAccount(record.buyerId) };
+}
 
 export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
   const details: WaterSeed['details'] = {
@@ -101,7 +115,7 @@ export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
         payManner: 2,
         time,
       });
-      details[kind === 3 ? 'sell' : 'buy'][infoId] = record;
+      details[kind === 3 ? 'sell' : 'buy'][infoId] = asMarketTrade(record, account);
     } else if (kind === 5) {
       details.consume[infoId] = consumeRecord(account, infoId, Number(time), amount);
     }
@@ -173,7 +187,7 @@ const NEIGHBOURS: Lister[] = [
 
 /** Market listings of the project, the first farmer's own ones included. */
 export function seedMarket(): JsonObject[] {
-  const me: Lister = { ...ACCOUNTS[0] };
+  const me: Lister = { ...ACCOUNTS[0], userId: marketId(ACCOUNTS[0]) };
   // [lister, tradeType, volume, price, days ago, status, title]
   const rows: [Lister, number, number, number, number, number, string | null][] = [
     [NEIGHBOURS[0], 1, 300, 144, 0.3, 1, '出售冬灌节余水权300方'],

@@ -43,7 +43,7 @@ export function MyWaterBillPage() {
             <>
               <MyWaterRightView myWaterRight={logic.myWaterRight} clickable={false} />
               <div className="serve-gap" />
-              <div className="serve-list-card serve-list-card-last">
+              <div className="serve-list-card serve-list-card-whole">
                 {bills.map((bill, i) => (
                   <div key={i}>
                     {CustomWidget.getHorDivider()}

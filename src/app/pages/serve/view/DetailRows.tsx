@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import { AppUtil } from '@/app/utils/AppUtil';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { Sections } from '@/app/widgets/Sections';
@@ -6,25 +6,36 @@ import { Sections } from '@/app/widgets/Sections';
 /** A thick divider that parts two groups of rows. */
 export const GAP = 'gap';
 
+/**
+ * The thick divider, in the page's colour: the same as the light line colour, and in the dark scheme a gap
+ * between two groups instead of a bright grey bar.
+ */
+export function ThickDivider() {
+  return <div className="serve-thick-divider" role="separator" />;
+}
+
 /** A label and its value, or a phone number in blue that asks before it dials. */
 export type DetailRow =
-  | { label: string; value?: string | null; valueColor?: string }
+  | { label: string; value?: string | null; valueStyle?: CSSProperties }
   | { label: string; tel: string | null | undefined }
   | typeof GAP;
 
 function rowView(row: Exclude<DetailRow, typeof GAP>): ReactNode {
   if ('tel' in row) {
-    const tel = row.tel ?? undefined;
-    return Sections.buildClickItem(row.label, {
-      value: tel,
-      hasArrow: false,
-      valueStyle: { color: 'var(--state-blue)' },
-      onPress: () => AppUtil.openTel(tel),
-    });
+    const tel = row.tel ?? '';
+    // The number alone is the tap target, right-aligned with the values above and below it.
+    const value = tel ? (
+      <span role="button" className="serve-tel" onClick={() => AppUtil.openTel(tel)}>
+        {tel}
+      </span>
+    ) : (
+      ''
+    );
+    return Sections.buildItem(row.label, { value });
   }
   return Sections.buildItem(row.label, {
     value: row.value ?? '',
-    valueStyle: row.valueColor ? { color: row.valueColor } : undefined,
+    valueStyle: row.valueStyle,
   });
 }
 
@@ -33,7 +44,7 @@ export function DetailRows({ rows }: { rows: readonly DetailRow[] }) {
   return (
     <>
       {rows.map((row, i) => {
-        if (row === GAP) return <Fragment key={i}>{CustomWidget.getHorDivider({ height: 10 })}</Fragment>;
+        if (row === GAP) return <ThickDivider key={i} />;
         const afterGap = i === 0 || rows[i - 1] === GAP;
         return (
           <Fragment key={i}>

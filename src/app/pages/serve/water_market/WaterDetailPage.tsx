@@ -13,7 +13,7 @@ import { Sections } from '@/app/widgets/Sections';
 import { StateRetryScope, StateView } from '@/app/widgets/StateView';
 import { NumUtil } from '@/core/utils/NumUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
-import { DetailRows, GAP, type DetailRow } from '../view/DetailRows';
+import { DetailRows, GAP, ThickDivider, type DetailRow } from '../view/DetailRows';
 import { MyWaterRightView } from '../view/MyWaterRightView';
 import { WaterDetailLogic } from './WaterDetailLogic';
 import '../serve.css';
@@ -62,7 +62,7 @@ function PaySheet({ logic, listing }: { logic: WaterDetailLogic; listing: WaterT
           ...contactRows(listing),
         ]}
       />
-      {CustomWidget.getHorDivider({ height: 10 })}
+      <ThickDivider />
       {Sections.buildItem(sale ? '支付金额' : '交易金额', {
         value: NumUtil.formatMoney(listing.tradeAmount),
         valueStyle: { color: 'var(--state-blue)', fontSize: 18, fontWeight: 'bold' },

@@ -9,6 +9,7 @@ import { Sections } from '@/app/widgets/Sections';
 import { MyNumberTextInputFormatter, digitsAndPoint } from '@/app/widgets/TextInputFormatter';
 import { TextUtil } from '@/core/utils/TextUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
+import { ThickDivider } from '../view/DetailRows';
 import { MyWaterRightView } from '../view/MyWaterRightView';
 import { WaterTradePublishLogic } from './WaterTradePublishLogic';
 import '../serve.css';
@@ -67,7 +68,7 @@ export function WaterTradePublishPage() {
               })}
               {CustomWidget.getHorDivider()}
               {Sections.buildEditItem(logic.ctrDesc, '备注', 50, { hint: '填写备注' })}
-              {CustomWidget.getHorDivider({ height: 10 })}
+              <ThickDivider />
               {Sections.buildItem('联系人', { value: TextUtil.getDisplayName(user), isRequire: true })}
               {CustomWidget.getHorDivider()}
               {Sections.buildItem('联系电话', { value: user?.mobile ?? '', isRequire: true })}

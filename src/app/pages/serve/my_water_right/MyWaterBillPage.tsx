@@ -1,12 +1,9 @@
 import { ledgerVolumeText, yuanText } from '@/app/data/api/WaterRules';
 import type { MyWaterBillBean } from '@/app/data/models';
-import { AppBar } from '@/app/widgets/AppBar';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
-import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { TimeUtil } from '@/core/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
-import { MyWaterRightView } from '../view/MyWaterRightView';
-import { PagedRows } from '../view/PagedRows';
+import { PagedScreen, WaterRightRows } from '../view/PagedScreen';
 import { MyWaterBillLogic } from './MyWaterBillLogic';
 import '../serve.css';
 
@@ -34,28 +31,19 @@ function LedgerRow({ bill, onTap }: { bill: MyWaterBillBean; onTap: () => void }
 export function MyWaterBillPage() {
   const logic = usePageLogic(MyWaterBillLogic);
   return (
-    <div className="serve-page">
-      <AppBar title="我的水权" />
-      <div className="serve-body">
-        <PagedRows
-          logic={logic}
-          content={(bills) => (
-            <>
-              <MyWaterRightView myWaterRight={logic.myWaterRight} clickable={false} />
-              <div className="serve-gap" />
-              <div className="serve-list-card serve-list-card-whole">
-                {bills.map((bill, i) => (
-                  <div key={i}>
-                    {CustomWidget.getHorDivider()}
-                    <LedgerRow bill={bill} onTap={() => logic.toDetail(bill)} />
-                  </div>
-                ))}
-              </div>
-            </>
-          )}
+    <PagedScreen
+      title="我的水权"
+      logic={logic}
+      content={(bills) => (
+        <WaterRightRows
+          myWaterRight={logic.myWaterRight}
+          clickable={false}
+          rows={bills.map((bill) => (
+            <LedgerRow bill={bill} onTap={() => logic.toDetail(bill)} />
+          ))}
         />
-      </div>
-    </div>
+      )}
+    />
   );
 }
 

@@ -1,13 +1,9 @@
 import type { MyWaterUseLogBean } from '@/app/data/models';
-import { AppBar } from '@/app/widgets/AppBar';
-import { CardView } from '@/app/widgets/CardView';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
-import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { NumUtil } from '@/core/utils/NumUtil';
 import { TimeUtil } from '@/core/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
-import { MyWaterRightView } from '../view/MyWaterRightView';
-import { PagedRows } from '../view/PagedRows';
+import { PagedScreen, WaterRightRows } from '../view/PagedScreen';
 import { MyWaterLogLogic } from './MyWaterLogLogic';
 import '../serve.css';
 
@@ -39,31 +35,20 @@ function UseRow({ run, onTap }: { run: MyWaterUseLogBean; onTap: () => void }) {
 export function MyWaterLogPage() {
   const logic = usePageLogic(MyWaterLogLogic);
   return (
-    <div className="serve-page">
-      <AppBar title="用水记录" />
-      <div className="serve-body">
-        <PagedRows
-          logic={logic}
-          content={(runs) => (
-            <>
-              <MyWaterRightView myWaterRight={logic.myWaterRight} clickable />
-              <div className="serve-gap" />
-              <CardView borderRadius="10px 10px 0 0" className="serve-card">
-                <div className="serve-card-header">用水记录</div>
-              </CardView>
-              <div className="serve-list-card serve-list-card-last">
-                {runs.map((run, i) => (
-                  <div key={i}>
-                    {CustomWidget.getHorDivider()}
-                    <UseRow run={run} onTap={() => logic.toDetail(run)} />
-                  </div>
-                ))}
-              </div>
-            </>
-          )}
+    <PagedScreen
+      title="用水记录"
+      logic={logic}
+      content={(runs) => (
+        <WaterRightRows
+          myWaterRight={logic.myWaterRight}
+          clickable
+          heading="用水记录"
+          rows={runs.map((run) => (
+            <UseRow run={run} onTap={() => logic.toDetail(run)} />
+          ))}
         />
-      </div>
-    </div>
+      )}
+    />
   );
 }
 

@@ -21,47 +21,60 @@ function toWaterUseLog(): void {
   void Nav.push('/water/my/right/use/log');
 }
 
+/** One half of the card: its line with the arrow (shown also with the taps off), and its number in m³. */
+function Half({
+  line,
+  lineTestId,
+  value,
+  valueTestId,
+  icon,
+  onPress,
+}: {
+  line: string;
+  lineTestId?: string;
+  value: number | undefined;
+  valueTestId: string;
+  icon?: string;
+  onPress: (() => void) | undefined;
+}) {
+  return (
+    <ClickWrap color="transparent" className="wr-card-half" onPress={onPress}>
+      <div className="wr-card-line" data-testid={lineTestId}>
+        {line}
+        {CustomWidget.getArrowRight({ size: 10 })}
+      </div>
+      <div className="wr-card-value">
+        {icon ? <img src={icon} alt="" className="wr-card-icon" /> : null}
+        <span className="wr-card-num" data-testid={valueTestId}>
+          {waterRightNumText(value)}
+        </span>
+        <span className="wr-card-unit">m³</span>
+      </div>
+    </ClickWrap>
+  );
+}
+
 /** The water-right card: the year's allocation on the left, the current water right on the right. */
 export function MyWaterRightView({ myWaterRight, clickable }: MyWaterRightViewProps) {
-  const arrow = CustomWidget.getArrowRight({ size: 10 });
   return (
     <CardView borderRadius="0 0 10px 10px" className="wr-card" padding="12px 0 6px">
       <div className="wr-card-heading">我的水权</div>
       <div className="wr-card-halves">
-        <ClickWrap
-          color="transparent"
-          className="wr-card-half"
+        <Half
+          line={waterRightYearText(myWaterRight)}
+          lineTestId="wr-year"
+          value={myWaterRight?.yearWRNum}
+          valueTestId="wr-year-num"
+          icon={icWaterRight}
           onPress={clickable ? toMyWaterRight : undefined}
-        >
-          <div className="wr-card-line" data-testid="wr-year">
-            {waterRightYearText(myWaterRight)}
-            {arrow}
-          </div>
-          <div className="wr-card-value">
-            <img src={icWaterRight} alt="" className="wr-card-icon" />
-            <span className="wr-card-num" data-testid="wr-year-num">
-              {waterRightNumText(myWaterRight?.yearWRNum)}
-            </span>
-            <span className="wr-card-unit">m³</span>
-          </div>
-        </ClickWrap>
+        />
         {CustomWidget.getVerDivider()}
-        <ClickWrap
-          color="transparent"
-          className="wr-card-half"
+        <Half
+          line="当前水权"
+          value={myWaterRight?.myWRNum}
+          valueTestId="wr-my-num"
           onPress={clickable ? toWaterUseLog : undefined}
-        >
-          <div className="wr-card-line">
-            当前水权
-            {arrow}
-          </div>
-          <div className="wr-card-value">
-            <span className="wr-card-num" data-testid="wr-my-num">
-              {waterRightNumText(myWaterRight?.myWRNum)}
-            </span>
-            <span className="wr-card-unit">m³</span>
-          </div>
-        </ClickWrap>
+        />
       </div>
     </CardView>
   );

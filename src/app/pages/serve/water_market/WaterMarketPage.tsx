@@ -1,12 +1,7 @@
-import { AppBar } from '@/app/widgets/AppBar';
-import { CardView } from '@/app/widgets/CardView';
-import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { usePageLogic } from '@/platform/usePageLogic';
-import { MyWaterRightView } from '../view/MyWaterRightView';
-import { PagedRows } from '../view/PagedRows';
+import { PagedScreen, WaterRightRows } from '../view/PagedScreen';
 import { WaterMarketLogic } from './WaterMarketLogic';
 import { WaterTradeItem } from './WaterTradeItem';
-import '../serve.css';
 
 /** The water market; "交易" opens the publish form. An empty market shows only the empty view. */
 export function WaterMarketPage() {
@@ -17,31 +12,21 @@ export function WaterMarketPage() {
     </button>
   );
   return (
-    <div className="serve-page">
-      <AppBar title="水市场" actions={publish} />
-      <div className="serve-body">
-        <PagedRows
-          logic={logic}
-          content={(listings) => (
-            <>
-              <MyWaterRightView myWaterRight={logic.myWaterRight} clickable />
-              <div className="serve-gap" />
-              <CardView borderRadius="10px 10px 0 0" className="serve-card">
-                <div className="serve-card-header">水市场</div>
-              </CardView>
-              <div className="serve-list-card serve-list-card-last">
-                {listings.map((listing, i) => (
-                  <div key={i}>
-                    {CustomWidget.getHorDivider()}
-                    <WaterTradeItem listing={listing} onTap={() => logic.toDetail(listing)} />
-                  </div>
-                ))}
-              </div>
-            </>
-          )}
+    <PagedScreen
+      title="水市场"
+      actions={publish}
+      logic={logic}
+      content={(listings) => (
+        <WaterRightRows
+          myWaterRight={logic.myWaterRight}
+          clickable
+          heading="水市场"
+          rows={listings.map((listing) => (
+            <WaterTradeItem listing={listing} onTap={() => logic.toDetail(listing)} />
+          ))}
         />
-      </div>
-    </div>
+      )}
+    />
   );
 }
 

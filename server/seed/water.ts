@@ -149,10 +149,10 @@ export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
     const record = consumeRecord(account, String(idBase + 220 + i), Number(ago(15 + i * 3.5)), 12 + i * 2.35);
     useLog.push({ ...record, totalTime: Number(record.totalTime) });
   }
-  // A run paid without a card whose length the controller never reported.
+  // A run paid without a card whose length the controller never reported (the keys come as null).
   const cardless = useLog[useLog.length - 8];
-  delete cardless.cardNo;
-  delete cardless.totalTime;
+  cardless.cardNo = null;
+  cardless.totalTime = null;
   return { right: { myWRNum: 1856.4, year: '2026', yearWRNum: 3200 }, ledger, details, useLog };
 }
 

@@ -1,6 +1,7 @@
 // The farmer's water right and the water market, from the services tab.
 import { expect, test } from './fixtures';
 import { expectRoute } from './helpers/app';
+import { touchDrag } from './homeHelpers';
 import { toast } from './loginSteps';
 import {
   BALANCE,
@@ -40,6 +41,12 @@ test.describe('the services tab', () => {
     await expectRoute(page, '/main');
     await expect.poll(() => countOf(page, BALANCE)).toBe(balances + 2);
     await expect.poll(() => countOf(page, MARKET_PAGE)).toBe(pages + 2);
+
+    // A pull-down loads the three again, and its indicator does not wait for them.
+    const box = await tab.locator('.refresh-list').boundingBox();
+    if (!box) throw new Error('the tab has no list');
+    await touchDrag(page, box.x + box.width / 2, box.y + 20, box.y + 260);
+    await expect.poll(() => countOf(page, BALANCE)).toBe(balances + 3);
   });
 });
 
@@ -179,6 +186,18 @@ test.describe('the water market', () => {
     });
     await expectRoute(page, '/main');
     expect(await bodiesOf(page, DEAL)).toEqual([{ buyerUserId: '30001', id: '9004', payManner: 2 }]);
+  });
+
+  test('a listing that failed on the way loads again from its error view', async ({ page }) => {
+    await page.request.post('/__control/fault', {
+      data: { path: 'web/pr/wr/market/get/', kind: 'status', status: 500, times: 1 },
+    });
+    const tab = await openServeTab(page);
+    await tab.getByText('大量水权出让').click();
+    const detail = await onRoute(page, DETAIL);
+    await detail.getByText('数据错误或网络异常,请稍后再试').click();
+    await expect(detail.getByTestId('trade-card')).toContainText('500.00');
+    await expect(detail.getByRole('heading')).toHaveText('出售详情');
   });
 
   test("the farmer's own offer is withdrawn after its confirmation", async ({ page }) => {

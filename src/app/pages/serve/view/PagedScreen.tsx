@@ -47,7 +47,10 @@ export function PagedScreen<T>({
   );
 }
 
-/** The water-right card over a card of rows (under a heading when given), a divider above each row. */
+/**
+ * The water-right card over a card of rows (under a heading when given), a divider above each row; without a
+ * heading the card's own edge stands above the first.
+ */
 export function WaterRightRows({
   myWaterRight,
   clickable,
@@ -71,7 +74,7 @@ export function WaterRightRows({
       <div className={`serve-list-card ${heading ? 'serve-list-card-last' : 'serve-list-card-whole'}`}>
         {rows.map((row, i) => (
           <div key={i}>
-            {CustomWidget.getHorDivider()}
+            {heading || i > 0 ? CustomWidget.getHorDivider() : null}
             {row}
           </div>
         ))}

@@ -12,6 +12,7 @@ import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { Sections } from '@/app/widgets/Sections';
 import { StateRetryScope, StateView } from '@/app/widgets/StateView';
 import { NumUtil } from '@/core/utils/NumUtil';
+import { Overlay } from '@/platform/overlay';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { DetailRows, GAP, ThickDivider, type DetailRow } from '../view/DetailRows';
 import { MyWaterRightView } from '../view/MyWaterRightView';
@@ -85,11 +86,15 @@ function PaySheet({ logic, listing }: { logic: WaterDetailLogic; listing: WaterT
   );
 }
 
+const PAY_SHEET = 'water-pay-sheet';
+
+/** Opens the pay sheet; a second tap while it is opening opens no second one. */
 function showPaySheet(logic: WaterDetailLogic, listing: WaterTradeBean): void {
+  if (Overlay.isDialogOpen(PAY_SHEET)) return;
   logic.paySheet = Dialogs.showBottomWidthCustomView(
     () => <PaySheet logic={logic} listing={logic.viewData.data ?? listing} />,
     logic.isSale ? '确认购买' : '确认出售',
-    { rebuildOn: logic },
+    { rebuildOn: logic, tag: PAY_SHEET },
   );
 }
 

@@ -38,7 +38,6 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 async function readyForm() {
   const logic = new WaterTradePublishLogic();
-  logic.onInit();
   logic.onReady();
   await vi.waitFor(() => expect(logic.userInfo?.id).toBe('u1'));
   await vi.waitFor(() => expect(logic.remainWRNum).toBe(20));

@@ -11,9 +11,10 @@ import { WaterRightLoad } from '../view/WaterRightLoad';
 
 /** The form of a new listing: a sale offer of part of the farmer's water right, or a purchase request. */
 export class WaterTradePublishLogic extends Logic {
-  ctrNum = new TextController();
-  ctrAmount = new TextController();
-  ctrDesc = new TextController();
+  /** The three fields' texts, made with the logic and released when it closes. */
+  readonly ctrNum = new TextController();
+  readonly ctrAmount = new TextController();
+  readonly ctrDesc = new TextController();
   userInfo: UserInfoBean | undefined = undefined;
   /** 1 a sale offer, 2 a purchase request; none until the farmer picks one. */
   tradeType: number | undefined = undefined;
@@ -29,12 +30,6 @@ export class WaterTradePublishLogic extends Logic {
   /** What a sale offer may not exceed: the current water right, 0 until the balance has loaded. */
   get remainWRNum(): number {
     return this.myWaterRight?.myWRNum ?? 0;
-  }
-
-  override onInit(): void {
-    this.ctrNum = new TextController();
-    this.ctrAmount = new TextController();
-    this.ctrDesc = new TextController();
   }
 
   override onReady(): void {

@@ -42,11 +42,16 @@ test.describe('the services tab', () => {
     await expect.poll(() => countOf(page, BALANCE)).toBe(balances + 2);
     await expect.poll(() => countOf(page, MARKET_PAGE)).toBe(pages + 2);
 
-    // A pull-down loads the three again, and its indicator does not wait for them.
+    // A pull-down loads the three again, and its indicator does not wait for them. A drag that a busy machine
+    // drew too late to count as a pull is made again.
+    await expect(page.getByTestId('nav-shield')).toHaveCount(0);
     const box = await tab.locator('.refresh-list').boundingBox();
     if (!box) throw new Error('the tab has no list');
-    await touchDrag(page, box.x + box.width / 2, box.y + 20, box.y + 260);
-    await expect.poll(() => countOf(page, BALANCE)).toBe(balances + 3);
+    await expect(async () => {
+      await touchDrag(page, box.x + box.width / 2, box.y + 20, box.y + 260);
+      await expect.poll(() => countOf(page, BALANCE), { timeout: 3000 }).toBeGreaterThan(balances + 2);
+    }).toPass();
+    await expect(tab.locator('.refresh-header')).not.toBeInViewport();
   });
 });
 

@@ -4,6 +4,7 @@ import { byTimeDesc, page } from '../core/paging.js';
 import type { ApiRouter } from '../core/router.js';
 import { tradeRecord } from '../seed/bills.js';
 import { money } from '../seed/time.js';
+import { asMarketTrade, marketId } from '../seed/water.js';
 import type { Session, StandInState } from '../state.js';
 
 const TRADING = 1;
@@ -52,7 +53,7 @@ function bookDeal(
   farmer.water.right.myWRNum = money(farmer.water.right.myWRNum + (farmerSells ? -volume : volume));
   if (farmerSells) farmer.bills.balance = money(farmer.bills.balance + amount);
   farmer.bills.details[farmerSells ? 'wrSell' : 'wrBuy'][infoId] = record;
-  farmer.water.details[farmerSells ? 'sell' : 'buy'][infoId] = record;
+  farmer.water.details[farmerSells ? 'sell' : 'buy'][infoId] = asMarketTrade(record, account);
   const common = {
     createTime: now,
     modifyTime: now,
@@ -112,6 +113,7 @@ export function registerWater(api: ApiRouter, state: StandInState): void {
     const volume = num(body.tradeWrNum);
     const amount = num(body.tradeAmount);
     const tradeType = num(body.tradeType);
+    // The form sends the user record's id; the listing names the farmer as the market does.
     if (text(body.userId) !== account.userId) return refuse('联系人信息缺失');
     if (tradeType !== 1 && tradeType !== 2) return refuse('请选择交易类型');
     if (volume === undefined || volume <= 0) return refuse('请输入水权量');
@@ -132,7 +134,7 @@ export function registerWater(api: ApiRouter, state: StandInState): void {
       tradeTitle: null,
       tradeType,
       tradeWrNum: volume,
-      userId: account.userId,
+      userId: marketId(account),
       userMobile: account.mobile,
       userName: account.trueName,
       validEndTime: null,
@@ -147,9 +149,9 @@ export function registerWater(api: ApiRouter, state: StandInState): void {
     const listing = state.world.market.find((l) => l.id === text(body.id));
     const payManner = num(body.payManner);
     if (!listing) return refuse('记录不存在');
-    if (text(body.buyerUserId) !== account.userId) return refuse('缺少登录信息，请重试');
+    if (text(body.buyerUserId) !== marketId(account)) return refuse('缺少登录信息，请重试');
     if (listing.status !== TRADING) return refuse('该挂牌已结束交易');
-    if (listing.userId === account.userId) return refuse('不能与自己的挂牌交易');
+    if (listing.userId === marketId(account)) return refuse('不能与自己的挂牌交易');
     const farmerSells = listing.tradeType === 2;
     if (farmerSells ? payManner !== 1 : payManner !== 2 && payManner !== 3) return refuse('支付方式有误');
     if (farmerSells && Number(listing.tradeWrNum) > state.farmer(session).water.right.myWRNum) {
@@ -162,14 +164,14 @@ export function registerWater(api: ApiRouter, state: StandInState): void {
 
   api.post('web/pr/wr/myWR/cancel-market', ({ session, body }) => {
     const listing = state.world.market.find((l) => l.id === text(body.id));
-    if (!listing || listing.userId !== state.account(session).userId) return refuse('记录不存在');
+    if (!listing || listing.userId !== marketId(state.account(session))) return refuse('记录不存在');
     if (listing.status !== TRADING) return refuse('该挂牌已结束交易');
     listing.status = CANCELLED;
     return ok(null, '撤销成功');
   });
 
   api.post('web/pr/wr/myWR/page-market', ({ session, body }) => {
-    const userId = state.account(session).userId;
+    const userId = marketId(state.account(session));
     const rows = state.world.market
       .filter((l) => l.userId === userId)
       .sort(byTimeDesc('createTime'))

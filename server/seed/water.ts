@@ -28,7 +28,23 @@ const LEDGER: LedgerRow[] = [
   [5, 53.4, 31.04, 13.0, null, '灌溉用水'],
   [1, 150, 0, 45, null, '节水奖励水权'],
   [2, 250.8, 120.4, 16.2, null, '水权回购'],
+  // A sale whose record the server does not name: it opens nothing.
+  [3, 45, 21.6, 8.2, null, '出售水权(线下)'],
 ];
+
+/**
+ * The app knows the farmer by the login's `accountId` (its stored user id) and compares it with a listing's
+ * `userId` and a trade's `sellerId` and `buyerId`: the water market and its trades name the farmer by it.
+ */
+export function marketId(account: Pick<AccountSeed, 'accountId'>): string {
+  return account.accountId;
+}
+
+/** A trade record of the money bills, with the farmer's side named as the water market names it. */
+export function asMarketTrade(record: JsonObject, account: AccountSeed): JsonObject {
+  const byAccount = (id: unknown) => (id === account.userId ? marketId(account) : id) as JsonObject[string];
+  return { ...record, sellerId: byAccount(record.sellerId), buyerId: byAccount(record.buyerId) };
+}
 
 export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
   const details: WaterSeed['details'] = {
@@ -88,7 +104,7 @@ export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
       };
     } else if ((kind === 3 || kind === 4) && infoTable === 'water_right_market') {
       details.market[infoId] = marketRecord(infoId, account, amount, volume, time, kind === 3 ? 1 : 2, 1);
-    } else if (kind === 3 || kind === 4) {
+    } else if ((kind === 3 || kind === 4) && infoTable === 'water_right_trade_log') {
       const record = tradeRecord({
         id: infoId,
         account,
@@ -99,7 +115,7 @@ export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
         payManner: 2,
         time,
       });
-      details[kind === 3 ? 'sell' : 'buy'][infoId] = record;
+      details[kind === 3 ? 'sell' : 'buy'][infoId] = asMarketTrade(record, account);
     } else if (kind === 5) {
       details.consume[infoId] = consumeRecord(account, infoId, Number(time), amount);
     }
@@ -133,6 +149,10 @@ export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
     const record = consumeRecord(account, String(idBase + 220 + i), Number(ago(15 + i * 3.5)), 12 + i * 2.35);
     useLog.push({ ...record, totalTime: Number(record.totalTime) });
   }
+  // A run paid without a card whose length the controller never reported (the keys come as null).
+  const cardless = useLog[useLog.length - 8];
+  cardless.cardNo = null;
+  cardless.totalTime = null;
   return { right: { myWRNum: 1856.4, year: '2026', yearWRNum: 3200 }, ledger, details, useLog };
 }
 
@@ -167,7 +187,7 @@ const NEIGHBOURS: Lister[] = [
 
 /** Market listings of the project, the first farmer's own ones included. */
 export function seedMarket(): JsonObject[] {
-  const me: Lister = { ...ACCOUNTS[0] };
+  const me: Lister = { ...ACCOUNTS[0], userId: marketId(ACCOUNTS[0]) };
   // [lister, tradeType, volume, price, days ago, status, title]
   const rows: [Lister, number, number, number, number, number, string | null][] = [
     [NEIGHBOURS[0], 1, 300, 144, 0.3, 1, '出售冬灌节余水权300方'],

@@ -30,8 +30,10 @@ function route<Args = void, Result = undefined>(load: Load): Entry<Args, Result>
 
 /** The detail screens that read one record id. */
 type Id = { id: string };
+/** A water screen of one record: its id as the server gave it, absent too (the screen then shows nothing). */
+type RecordId = { id?: string };
 /** The water-right ledger details: the entry's id and its kind's name (empty when absent). */
-type LedgerEntry = { id: string; typeName?: string };
+type LedgerEntry = { id?: string; typeName?: string };
 /** A station screen; the device routing gives no name. */
 type Station = { deviceId: string; deviceName?: string };
 /** Read as its text form. */
@@ -83,13 +85,15 @@ const table = {
   '/feedback/list': route(() => import('@/app/pages/feedback/FeedbackListPage')),
   '/feedback/detail': route<Id, boolean>(() => import('@/app/pages/feedback/FeedbackDetailPage')),
   '/water/market': route(() => import('@/app/pages/serve/water_market/WaterMarketPage')),
-  '/water/market/detail': route<Id, boolean>(() => import('@/app/pages/serve/water_market/WaterDetailPage')),
+  '/water/market/detail': route<RecordId, boolean>(
+    () => import('@/app/pages/serve/water_market/WaterDetailPage'),
+  ),
   '/water/market/publish': route<void, boolean>(
     () => import('@/app/pages/serve/water_market/WaterTradePublishPage'),
   ),
   '/water/market/sell/log': route(() => import('@/app/pages/serve/water_market/WaterPublishLogPage')),
   '/water/my/right/bill': route(() => import('@/app/pages/serve/my_water_right/MyWaterBillPage')),
-  '/water/my/right/bill/detail/trade': route<{ id: string; billType: number }>(
+  '/water/my/right/bill/detail/trade': route<{ id?: string; billType: number }>(
     () => import('@/app/pages/serve/my_water_right/MyWaterBillTradeDetailPage'),
   ),
   '/water/my/right/bill/detail/give': route<LedgerEntry>(
@@ -106,7 +110,7 @@ const table = {
     () => import('@/app/pages/serve/my_water_right/MyWaterBillWateringDetailPage'),
   ),
   '/water/my/right/use/log': route(() => import('@/app/pages/serve/my_water_right/MyWaterLogPage')),
-  '/water/my/right/use/log/detail': route<Id>(
+  '/water/my/right/use/log/detail': route<RecordId>(
     () => import('@/app/pages/serve/my_water_right/MyWaterLogDetailPage'),
   ),
   '/serve/market': route(() => import('@/app/pages/serve/serve_market/ServeMarketListPage')),

@@ -2,6 +2,21 @@
 // below shows its record again when the farmer goes back.
 import { expect, test } from './fixtures';
 import { demoToken, expectRoute, routeFrame, seedSession } from './helpers/app';
+import type { Page } from './fixtures';
+
+/** The record ids of the demo farmer's newest concluded sale and purchase. */
+async function tradeEntries(page: Page): Promise<[string, string]> {
+  const reply = await page.request.post('/api/web/pr/wr/myWR/page-bill', {
+    headers: { msToken: await demoToken(page) },
+    data: { pageNo: 1, pageSize: 50 },
+  });
+  const { data } = (await reply.json()) as {
+    data: { list: { tradeType: number; infoTable: string | null; infoId: string }[] };
+  };
+  const concluded = (kind: number) =>
+    data.list.find((e) => e.tradeType === kind && e.infoTable === 'water_right_trade_log')?.infoId ?? '';
+  return [concluded(3), concluded(4)];
+}
 
 test.describe('two open screens of one kind', () => {
   test.beforeEach(async ({ page }) => {
@@ -14,21 +29,23 @@ test.describe('two open screens of one kind', () => {
   }) => {
     const name = '/water/my/right/bill/detail/trade';
     const frame = routeFrame(page, name);
-    await page.evaluate(() =>
-      window.__app?.pushAndKeep('/water/my/right/bill/detail/trade', { id: 'T-1', billType: 1 }),
+    const volume = frame.locator('[data-testid="detail-row"][data-label="水权量(m³)"] .section-value');
+    const [sale, purchase] = await tradeEntries(page);
+    await page.evaluate(
+      (id) => window.__app?.pushAndKeep('/water/my/right/bill/detail/trade', { id, billType: 3 }),
+      sale,
     );
-    await expect(frame.locator('[data-arg="id"] dd')).toHaveText('T-1');
-    await page.evaluate(() =>
-      window.__app?.pushAndKeep('/water/my/right/bill/detail/trade', { id: 'T-2', billType: 2 }),
+    await expect(volume).toHaveText('325.00');
+    await page.evaluate(
+      (id) => window.__app?.pushAndKeep('/water/my/right/bill/detail/trade', { id, billType: 4 }),
+      purchase,
     );
     await expect(page.locator(`.nav-page[data-route="${name}"]`)).toHaveCount(2);
-    await expect(frame.locator('[data-arg="id"] dd')).toHaveText('T-2');
-    await expect(frame.locator('[data-arg="billType"] dd')).toHaveText('2');
+    await expect(volume).toHaveText('120.00');
 
     await page.goBack();
     await expect(page.locator(`.nav-page[data-route="${name}"]`)).toHaveCount(1);
-    await expect(frame.locator('[data-arg="id"] dd')).toHaveText('T-1');
-    await expect(frame.locator('[data-arg="billType"] dd')).toHaveText('1');
+    await expect(volume).toHaveText('325.00');
   });
 
   test('a service map over a service map keeps its own record', async ({ page }) => {

@@ -1,13 +1,10 @@
-import { argText } from '@/platform/routeArgs';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import { ApiWater } from '@/app/data/api/ApiWater';
+import type { MyWaterBillBuybackDetailBean } from '@/app/data/models';
+import { LedgerDetailLogic } from './WaterRecordLogic';
 
-/** Logic of "/water/my/right/bill/detail/buyback". */
-export class MyWaterBillBuybackDetailLogic extends Logic {
-  id: string = '';
-  typeName: string = '';
-
-  override onInit(args: RouteArgs): void {
-    this.id = argText(args.id);
-    this.typeName = argText(args.typeName);
+/** Logic of "/water/my/right/bill/detail/buyback": a buy-back of water right. */
+export class MyWaterBillBuybackDetailLogic extends LedgerDetailLogic<MyWaterBillBuybackDetailBean> {
+  protected fetchDetail(id: string) {
+    return ApiWater.getMyWaterBillBuybackDetail(id);
   }
 }

@@ -1,12 +1,18 @@
-import { pendingPage } from '@/app/pages/component/PendingPage';
+import { NumUtil } from '@/core/utils/NumUtil';
+import { TimeUtil } from '@/core/utils/TimeUtil';
 import { MyWaterBillBuybackDetailLogic } from './MyWaterBillBuybackDetailLogic';
+import { waterRecordPage } from './WaterRecordFrame';
 
-export const MyWaterBillBuybackDetailPage = pendingPage(MyWaterBillBuybackDetailLogic, {
-  title: (logic) => logic.typeName,
-  rows: (logic) => [
-    ['id', logic.id],
-    ['typeName', logic.typeName],
+export const MyWaterBillBuybackDetailPage = waterRecordPage(
+  MyWaterBillBuybackDetailLogic,
+  '水权详情',
+  (buyback, logic) => [
+    { label: '水权量(m³)', value: NumUtil.formatMoney(buyback.buybackWrNum) },
+    { label: '金额(元)', value: NumUtil.formatMoney(buyback.buybackAmount) },
+    { label: '类型', value: logic.typeName },
+    { label: '时间', value: TimeUtil.format2YMDHM(buyback.createTime) },
+    { label: '备注', value: buyback.remark },
   ],
-});
+);
 
 export default MyWaterBillBuybackDetailPage;

@@ -1,13 +1,10 @@
-import { argText } from '@/platform/routeArgs';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import { ApiWater } from '@/app/data/api/ApiWater';
+import type { MyWaterBillGiveDetailBean } from '@/app/data/models';
+import { LedgerDetailLogic } from './WaterRecordLogic';
 
-/** Logic of "/water/my/right/bill/detail/give". */
-export class MyWaterBillGiveDetailLogic extends Logic {
-  id: string = '';
-  typeName: string = '';
-
-  override onInit(args: RouteArgs): void {
-    this.id = argText(args.id);
-    this.typeName = argText(args.typeName);
+/** Logic of "/water/my/right/bill/detail/give": an allocation of water right. */
+export class MyWaterBillGiveDetailLogic extends LedgerDetailLogic<MyWaterBillGiveDetailBean> {
+  protected fetchDetail(id: string) {
+    return ApiWater.getMyWaterBillGiveDetail(id);
   }
 }

@@ -1,12 +1,19 @@
-import { pendingPage } from '@/app/pages/component/PendingPage';
+import { NumUtil } from '@/core/utils/NumUtil';
+import { TimeUtil } from '@/core/utils/TimeUtil';
 import { MyWaterBillGiveDetailLogic } from './MyWaterBillGiveDetailLogic';
+import { waterRecordPage } from './WaterRecordFrame';
 
-export const MyWaterBillGiveDetailPage = pendingPage(MyWaterBillGiveDetailLogic, {
-  title: (logic) => logic.typeName,
-  rows: (logic) => [
-    ['id', logic.id],
-    ['typeName', logic.typeName],
+export const MyWaterBillGiveDetailPage = waterRecordPage(
+  MyWaterBillGiveDetailLogic,
+  '水权详情',
+  (grant, logic) => [
+    { label: '水权量(m³)', value: NumUtil.formatMoney(grant.grantWrNum) },
+    { label: '面积(亩)', value: NumUtil.formatMoney(grant.grantLandArea) },
+    { label: '单位水权(m³)', value: NumUtil.formatMoney(grant.grantPrice) },
+    { label: '类型', value: logic.typeName },
+    { label: '时间', value: TimeUtil.format2YMDHM(grant.createTime) },
+    { label: '备注', value: grant.remark },
   ],
-});
+);
 
 export default MyWaterBillGiveDetailPage;

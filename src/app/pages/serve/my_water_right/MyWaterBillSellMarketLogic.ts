@@ -1,13 +1,10 @@
-import { argText } from '@/platform/routeArgs';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import { ApiWater } from '@/app/data/api/ApiWater';
+import type { MyWaterBillSellMarketBean } from '@/app/data/models';
+import { LedgerDetailLogic } from './WaterRecordLogic';
 
-/** Logic of "/water/my/right/bill/sell/market". */
-export class MyWaterBillSellMarketLogic extends Logic {
-  id: string = '';
-  typeName: string = '';
-
-  override onInit(args: RouteArgs): void {
-    this.id = argText(args.id);
-    this.typeName = argText(args.typeName);
+/** Logic of "/water/my/right/bill/sell/market": the market listing behind a sale or purchase. */
+export class MyWaterBillSellMarketLogic extends LedgerDetailLogic<MyWaterBillSellMarketBean> {
+  protected fetchDetail(id: string) {
+    return ApiWater.getMyWaterBillSellMarket(id);
   }
 }

@@ -1,13 +1,10 @@
-import { argText } from '@/platform/routeArgs';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import { ApiWater } from '@/app/data/api/ApiWater';
+import type { MyWaterBillWateringDetailBeanBean } from '@/app/data/models';
+import { LedgerDetailLogic } from './WaterRecordLogic';
 
-/** Logic of "/water/my/right/bill/watering/buyback". */
-export class MyWaterBillWateringDetailLogic extends Logic {
-  id: string = '';
-  typeName: string = '';
-
-  override onInit(args: RouteArgs): void {
-    this.id = argText(args.id);
-    this.typeName = argText(args.typeName);
+/** Logic of "/water/my/right/bill/watering/buyback": an irrigation paid from the water right. */
+export class MyWaterBillWateringDetailLogic extends LedgerDetailLogic<MyWaterBillWateringDetailBeanBean> {
+  protected fetchDetail(id: string) {
+    return ApiWater.getMyWaterBillWateringDetail(id);
   }
 }

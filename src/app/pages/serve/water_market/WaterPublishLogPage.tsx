@@ -1,6 +1,24 @@
-import { pendingPage } from '@/app/pages/component/PendingPage';
+import { usePageLogic } from '@/platform/usePageLogic';
+import { PagedScreen } from '../view/PagedScreen';
 import { WaterPublishLogLogic } from './WaterPublishLogLogic';
+import { WaterTradeItem } from './WaterTradeItem';
 
-export const WaterPublishLogPage = pendingPage(WaterPublishLogLogic, { title: '发布记录' });
+/** The farmer's own listings, each opening its detail. */
+export function WaterPublishLogPage() {
+  const logic = usePageLogic(WaterPublishLogLogic);
+  return (
+    <PagedScreen
+      title="出售记录"
+      logic={logic}
+      content={(listings) => (
+        <div className="publish-log">
+          {listings.map((listing, i) => (
+            <WaterTradeItem key={i} listing={listing} onTap={() => logic.toDetail(listing)} />
+          ))}
+        </div>
+      )}
+    />
+  );
+}
 
 export default WaterPublishLogPage;

@@ -1,0 +1,47 @@
+// Steps shared by the water-right and water-market flows.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { expectRoute, routeFrame } from './helpers/app';
+import { loginToMain, tabItem } from './loginSteps';
+
+/** What the stand-in server saw of one API path: the bodies of its requests, in order. */
+export async function bodiesOf(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  const reply = await page.request.get(`/__control/log?path=${encodeURIComponent(path)}`);
+  const { entries } = (await reply.json()) as { entries: { path: string; body: Record<string, unknown> }[] };
+  return entries.filter((e) => e.path.endsWith(path)).map((e) => e.body);
+}
+
+export async function countOf(page: Page, path: string): Promise<number> {
+  return (await bodiesOf(page, path)).length;
+}
+
+export const BALANCE = 'web/pr/wr/myWR/balance';
+export const MARKET_PAGE = 'web/pr/wr/market/page';
+export const DEAL = 'web/pr/wr/market/deal';
+export const CREATE = 'web/pr/wr/market/create';
+
+/** Logs in through the login screen (which stores the user id) and opens the services tab. */
+export async function openServeTab(page: Page): Promise<Locator> {
+  await loginToMain(page);
+  await tabItem(page, '服务').click();
+  const tab = page.getByTestId('serve-page');
+  await expect(tab).toBeVisible();
+  await expect(tab.getByTestId('wr-year')).toHaveText('2026年度');
+  return tab;
+}
+
+/** The top screen of the route, once it is there. */
+export async function onRoute(page: Page, name: string): Promise<Locator> {
+  await expectRoute(page, name);
+  return routeFrame(page, name);
+}
+
+/** A detail card's value by its label. */
+export function rowValue(frame: Locator, label: string): Locator {
+  return frame.locator(`[data-testid="detail-row"][data-label="${label}"] .section-value`);
+}
+
+/** Loads the next page of a list by a tap on its footer. */
+export async function loadMore(frame: Locator, rows: Locator, count: number): Promise<void> {
+  await frame.locator('.refresh-footer').click();
+  await expect(rows).toHaveCount(count);
+}

@@ -1,6 +1,6 @@
 import { Radio } from 'antd-mobile';
-import icAlipay from '@/assets/drawable/ic_alipay.svg';
-import icWechat from '@/assets/drawable/ic_wechat.svg';
+import icAlipay from '@/assets/drawable/ic_alipay.png';
+import icWechat from '@/assets/drawable/ic_wechat.png';
 import { PayManner, regionText, tradeActionTitle } from '@/app/data/api/WaterRules';
 import type { WaterTradeBean } from '@/app/data/models';
 import { AppBar } from '@/app/widgets/AppBar';

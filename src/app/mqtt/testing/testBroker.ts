@@ -66,13 +66,20 @@ export class TestBroker {
     return new TestBroker(broker, server, address.port, usernames);
   }
 
-  /** A port that was free a moment ago, for a broker that starts later. */
+  /**
+   * A port that was free a moment ago, for a broker that starts later. Taken below the system's ephemeral range
+   * (32768 and up on Linux), where outgoing connections of other processes cannot take it in the meantime.
+   */
   static async freePort(): Promise<number> {
-    const server = net.createServer();
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
-    const { port } = server.address() as net.AddressInfo;
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-    return port;
+    for (;;) {
+      const port = 20000 + Math.floor(Math.random() * 12000);
+      const free = await new Promise<boolean>((resolve) => {
+        const server = net.createServer();
+        server.once('error', () => resolve(false));
+        server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+      });
+      if (free) return port;
+    }
   }
 
   get connectedClients(): number {

@@ -38,9 +38,17 @@ export abstract class Logic {
     return this.closedFlag;
   }
 
+  #revision = 0;
+
+  /** Counts the updates so far: a view that drew before it subscribed can tell that it missed one. */
+  get revision(): number {
+    return this.#revision;
+  }
+
   /** Redraws the whole view (no ids) or the sections with the given ids. Ignored once closed. */
   update(ids?: readonly string[]): void {
     if (this.closedFlag) return;
+    this.#revision++;
     for (const listener of [...this.listeners]) listener(ids);
   }
 

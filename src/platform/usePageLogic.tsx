@@ -46,25 +46,33 @@ export function useFoundLogic<T extends Logic>(ctor: LogicClass<T>, tag?: string
   return logic;
 }
 
-function useWholeUpdates(logic: Logic | undefined): void {
+/**
+ * Subscribes to the logic's updates that `wanted` accepts. An update between the draw and the subscription
+ * (a reply that lands before the effects run) is not lost: the view redraws once it has subscribed.
+ */
+function useUpdates(logic: Logic | undefined, wanted: (ids?: readonly string[]) => boolean): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const drawnAt = logic?.revision;
+  const wantedRef = useRef(wanted);
+  wantedRef.current = wanted;
   useEffect(() => {
     if (!logic) return undefined;
-    return logic.subscribe((ids) => {
-      if (!ids) redraw();
+    const unsubscribe = logic.subscribe((ids) => {
+      if (wantedRef.current(ids)) redraw();
     });
+    if (logic.revision !== drawnAt) redraw();
+    return unsubscribe;
+    // drawnAt is read once, for the draw that this subscription follows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [logic]);
+}
+
+function useWholeUpdates(logic: Logic | undefined): void {
+  useUpdates(logic, (ids) => !ids);
 }
 
 /** Redraws its content when the logic updates the whole view or names this section's id. */
 export function Section({ logic, id, children }: { logic: Logic; id: string; children: () => ReactNode }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(
-    () =>
-      logic.subscribe((ids) => {
-        if (!ids || ids.includes(id)) redraw();
-      }),
-    [logic, id],
-  );
+  useUpdates(logic, (ids) => !ids || ids.includes(id));
   return <>{children()}</>;
 }

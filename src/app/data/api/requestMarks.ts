@@ -6,6 +6,8 @@ declare module 'axios' {
      * reads this, so that an id such as "login01" in a path never counts as a login.
      */
     fixedPath?: string;
+    /** A reload in the background: the loading overlay neither shows nor hides for it. */
+    quiet?: boolean;
   }
 }
 

@@ -199,7 +199,7 @@ async function createRectMarker(
   }
   const { width, height } = markerSize(label);
   const key = customMap ? JSON.stringify(customMap) : `${position[0]},${position[1]},${label}`;
-  return { key, position, icon: { url, width, height }, customMap };
+  return { key, position, icon: { url, width, height }, customMap, title: label };
 }
 
 export const MapMarkerUtil = { createRectMarker, preloadImage, markerSize } as const;

@@ -167,7 +167,11 @@ export default function LeafletMap(props: MapViewProps) {
     for (const [key, marker] of wanted) {
       const drawn = layers.get(key);
       if (!drawn) {
-        const layer = L.marker(toLeaflet(tileDatum, marker.position), { icon: iconOf(marker) }).addTo(map);
+        const layer = L.marker(toLeaflet(tileDatum, marker.position), {
+          icon: iconOf(marker),
+          title: marker.title ?? '',
+          alt: marker.title ?? '',
+        }).addTo(map);
         const entry: Drawn = { layer, marker };
         // The tap hands back the marker as last drawn.
         layer.on('click', () => propsRef.current.onMarkerTap?.(entry.marker));

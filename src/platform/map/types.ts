@@ -14,6 +14,8 @@ export interface MapMarker {
   icon: { url: string; width: number; height: number };
   /** Caller data read back when the marker is tapped ("deviceId", "id", ...). */
   customMap?: Record<string, unknown>;
+  /** The marker's name for screen readers and the tooltip (its label). */
+  title?: string;
 }
 
 export interface MapRegion {

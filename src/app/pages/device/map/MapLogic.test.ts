@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { ApiPage } from '@/app/data/models';
+import { decodeJson, isJsonObject } from '@/generated/json/JsonCodec';
 import { mqtt } from '@/app/mqtt/testing/fakeMqttClient';
 import type { LocationResult } from '@/app/utils/LocationUtil';
 import { LatLngUtil } from '@/core/utils/LatLngUtil';
@@ -79,8 +80,12 @@ const device = (deviceId: string | undefined, fields: Record<string, unknown> = 
   ...ICONS,
   ...fields,
 });
-const listed = (rows: Record<string, unknown>[]): Reply =>
-  new ViewData<unknown>(ApiPage.fromJson({ list: rows, total: rows.length }), ViewDataState.success);
+/** A page reply as it comes over the wire (absent fields left out). */
+function listed(rows: object[]): Reply {
+  const page = decodeJson(JSON.stringify({ list: rows, total: rows.length }));
+  if (!isJsonObject(page)) throw new Error('no page');
+  return new ViewData<unknown>(ApiPage.fromJson(page), ViewDataState.success);
+}
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));

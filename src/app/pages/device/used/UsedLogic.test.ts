@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { ApiPage } from '@/app/data/models';
+import { decodeJson, isJsonObject } from '@/generated/json/JsonCodec';
 import { mqtt } from '@/app/mqtt/testing/fakeMqttClient';
 
 type Reply = ViewData<unknown>;
@@ -41,8 +42,12 @@ const row = (id: string, deviceId: string, fields: Record<string, unknown> = {})
 });
 const SEED = [row('8001', '5103'), row('8002', '5102'), row('8003', '5101')];
 
-const listed = (rows: Record<string, unknown>[]): Reply =>
-  new ViewData<unknown>(ApiPage.fromJson({ list: rows, total: rows.length }), ViewDataState.success);
+/** A page reply as it comes over the wire (absent fields left out). */
+function listed(rows: object[]): Reply {
+  const page = decodeJson(JSON.stringify({ list: rows, total: rows.length }));
+  if (!isJsonObject(page)) throw new Error('no page');
+  return new ViewData<unknown>(ApiPage.fromJson(page), ViewDataState.success);
+}
 const accepted = (): Reply => new ViewData<unknown>('ok', ViewDataState.success);
 const refused = (): Reply => new ViewData<unknown>(undefined, ViewDataState.none);
 

@@ -45,7 +45,7 @@ const UsedRow = memo(function UsedRow({
   }, []);
   const icon = DeviceHelper.getDeviceStatusIcon(device);
   return (
-    <div ref={root} className="used-cell">
+    <div ref={root} className="used-cell" data-testid="used-row">
       <SwipeAction
         ref={cell}
         closeOnAction={false}

@@ -1,5 +1,9 @@
 // Map marker images: a label box above a 30 x 30 icon, drawn off-screen on a canvas and handed to the map
 // as a PNG, so the map never lays out the label itself.
+//
+// Hundreds of markers are drawn at once when a map loads, and again as pushed states change their icons. The
+// drawings therefore take turns in short slices of a task each, an icon is loaded once and shared, and a label
+// already drawn with the same icon and colours is reused: the results are the same, only sooner.
 import type { BdLatLng, MapMarker } from '@/platform/map/types';
 
 const FONT_SIZE = 13;
@@ -33,17 +37,82 @@ export function wrapLabel(label: string, maxWidth: number, measure: (text: strin
   return lines.slice(0, MAX_LINES);
 }
 
+/** Icons by address, loaded once; a failed load is forgotten, so that the next marker tries again. */
+const icons = new Map<string, Promise<HTMLImageElement | undefined>>();
+
 function loadImage(url: string): Promise<HTMLImageElement | undefined> {
-  return new Promise((resolve) => {
-    if (!url) {
-      resolve(undefined);
-      return;
+  if (!url) return Promise.resolve(undefined);
+  let loading = icons.get(url);
+  if (!loading) {
+    loading = new Promise((resolve) => {
+      const image = new Image();
+      image.crossOrigin = 'anonymous';
+      image.onload = () => resolve(image);
+      image.onerror = () => {
+        icons.delete(url);
+        resolve(undefined);
+      };
+      image.src = url;
+    });
+    icons.set(url, loading);
+  }
+  return loading;
+}
+
+/** Loads an icon into the image cache; true when it loaded. */
+async function preloadImage(url: string): Promise<boolean> {
+  return (await loadImage(url)) !== undefined;
+}
+
+/** Drawn images by label, colours, icon and pixel ratio; the oldest are dropped past the limit. */
+const drawn = new Map<string, string>();
+const DRAWN_LIMIT = 2000;
+
+function remember(key: string, url: string): void {
+  drawn.delete(key);
+  drawn.set(key, url);
+  if (drawn.size > DRAWN_LIMIT) drawn.delete(drawn.keys().next().value as string);
+}
+
+/** How long one slice of drawings may take before the rest wait for the next task. */
+const SLICE_MS = 8;
+const turns: (() => void)[] = [];
+let pumping = false;
+
+function nextTask(run: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(run, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+function pump(): void {
+  const start = performance.now();
+  while (turns.length > 0 && performance.now() - start < SLICE_MS) turns.shift()?.();
+  if (turns.length > 0) nextTask(pump);
+  else pumping = false;
+}
+
+/** Runs a drawing in its turn, in a slice of a later task. */
+function inTurn<T>(draw: () => T): Promise<T> {
+  return new Promise((resolve, reject) => {
+    turns.push(() => {
+      try {
+        resolve(draw());
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+    if (!pumping) {
+      pumping = true;
+      nextTask(pump);
     }
-    const image = new Image();
-    image.crossOrigin = 'anonymous';
-    image.onload = () => resolve(image);
-    image.onerror = () => resolve(undefined);
-    image.src = url;
   });
 }
 
@@ -116,13 +185,21 @@ async function createRectMarker(
 ): Promise<MapMarker | undefined> {
   if (typeof document === 'undefined') return undefined;
   const icon = await loadImage(iconUrl);
-  const url =
-    draw(label, background, textColor, icon) ??
-    (icon ? draw(label, background, textColor, undefined) : undefined);
-  if (!url) return undefined;
+  const ratio = window.devicePixelRatio || 1;
+  const drawnKey = [label, background, textColor, icon ? iconUrl : '', ratio].join('\u0000');
+  let url = drawn.get(drawnKey);
+  if (url === undefined) {
+    url = await inTurn(
+      () =>
+        draw(label, background, textColor, icon) ??
+        (icon ? draw(label, background, textColor, undefined) : undefined),
+    );
+    if (!url) return undefined;
+    remember(drawnKey, url);
+  }
   const { width, height } = markerSize(label);
   const key = customMap ? JSON.stringify(customMap) : `${position[0]},${position[1]},${label}`;
-  return { key, position, icon: { url, width, height }, customMap };
+  return { key, position, icon: { url, width, height }, customMap, title: label };
 }
 
-export const MapMarkerUtil = { createRectMarker, markerSize } as const;
+export const MapMarkerUtil = { createRectMarker, preloadImage, markerSize } as const;

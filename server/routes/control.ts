@@ -7,6 +7,7 @@ import { ACCOUNTS } from '../seed/accounts.js';
 import type { StandInState } from '../state.js';
 import { deviceMessage, deviceTopic } from './device.js';
 import { generateDevices } from '../seed/devices.js';
+import { generateServices } from '../seed/serve.js';
 import { ago } from '../seed/time.js';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -108,6 +109,15 @@ function setDevices(state: StandInState, body: JsonObject): Reply {
   return { body: { ok: true, devices: generated.length, common: farmer.commonDevices.length } };
 }
 
+/** Puts `count` generated services in place of the service market's. */
+function setServices(state: StandInState, body: JsonObject): Reply {
+  const count = num(body.count);
+  if (count === undefined || !Number.isInteger(count) || count < 0 || count > 5000)
+    return bad('count must be a whole number from 0 to 5000');
+  state.world.serve.services = generateServices(count);
+  return { body: { ok: true, services: count } };
+}
+
 type Control = (body: JsonObject, query: URLSearchParams) => Reply | Promise<Reply>;
 
 const done: Reply = { body: { ok: true } };
@@ -172,6 +182,7 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
     ['POST', 'weather', (body) => setWeather(state, body)],
     ['POST', 'card', (body) => setCard(state, body)],
     ['POST', 'devices', (body) => setDevices(state, body)],
+    ['POST', 'services', (body) => setServices(state, body)],
     ['GET', 'endpoints', () => ({ body: { endpoints: deps.endpoints() } })],
   ];
   for (const [method, path, control] of controls) {

@@ -23,6 +23,12 @@ function labelColours(): { secondary: string; onSecondary: string } {
   return (Themes.isDark() ? Themes.darkTheme : Themes.lightTheme).colorScheme;
 }
 
+/** A marker on the map and the pin it was drawn with. */
+export interface DrawnMarker {
+  marker: MapMarker;
+  pin: string;
+}
+
 /** The record of the single mode with the code its marker shows. */
 interface SingleRecord {
   lat?: number;
@@ -41,6 +47,7 @@ export class ServeMarketMapLogic extends Logic {
   myDetail: MyServePublishDetailBean | undefined = undefined;
   serveList: ServeMarketListBean[] = [];
   mapController: MapController | undefined;
+  private drawn: readonly DrawnMarker[] = [];
   private markers: readonly MapMarker[] = [];
   private location: LocationHandle | undefined;
   private created = false;
@@ -60,6 +67,11 @@ export class ServeMarketMapLogic extends Logic {
   /** The markers for the map view; a new array whenever one is added. */
   get markersForView(): readonly MapMarker[] {
     return this.markers;
+  }
+
+  /** The markers drawn so far with their pins, in drawing order. */
+  get drawnMarkers(): readonly DrawnMarker[] {
+    return this.drawn;
   }
 
   /** The single mode's record and the code of its kind (the offer's supplier, or the request's addressee). */
@@ -136,17 +148,18 @@ export class ServeMarketMapLogic extends Logic {
     for (const service of this.serveList) {
       if (!hasPosition(service)) continue;
       const position = LatLngUtil.gcj02ToBd09(...LatLngUtil.gps84ToGcj02(service.lat, service.lng));
+      const pin = serveMarkerIcon(service.spUserType);
       const marker = await this.live(
         MapMarkerUtil.createRectMarker(
           serveMarkerLabel(service.spUserType, service.title),
           position,
           secondary,
           onSecondary,
-          serveMarkerIcon(service.spUserType),
+          pin,
           { id: service.id },
         ),
       );
-      if (marker) this.setMarkers([...this.markers, marker]);
+      if (marker) this.setMarkers([...this.drawn, { marker, pin }]);
     }
   }
 
@@ -157,22 +170,24 @@ export class ServeMarketMapLogic extends Logic {
     if (!record || !hasPosition(record)) return;
     const position = LatLngUtil.gps84ToBd09(record.lat, record.lng);
     const { secondary, onSecondary } = labelColours();
+    const pin = serveMarkerIcon(record.code);
     const marker = await this.live(
       MapMarkerUtil.createRectMarker(
         serveMarkerLabel(record.code, record.title),
         position,
         secondary,
         onSecondary,
-        serveMarkerIcon(record.code),
+        pin,
       ),
     );
     if (!marker) return;
-    this.setMarkers([marker]);
+    this.setMarkers([{ marker, pin }]);
     centreOn(this.mapController, position);
   }
 
-  private setMarkers(markers: readonly MapMarker[]): void {
-    this.markers = markers;
+  private setMarkers(drawn: readonly DrawnMarker[]): void {
+    this.drawn = drawn;
+    this.markers = drawn.map((d) => d.marker);
     this.update([ID_MARKERS]);
   }
 }

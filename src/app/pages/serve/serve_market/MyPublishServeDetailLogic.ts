@@ -18,6 +18,7 @@ export class MyPublishServeDetailLogic extends IdDetailMixin<MyServePublishDetai
 
   /** Deletes the loaded request; on success the screen closes with true, which refreshes 我发布的. */
   async deleteMyPublish(): Promise<void> {
+    if (this.isClosed) return;
     const id = this.viewData.data?.id;
     if (!isId(id)) {
       Overlay.toast(WRONG_DATA);

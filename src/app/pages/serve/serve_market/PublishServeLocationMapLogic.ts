@@ -63,7 +63,9 @@ export class PublishServeLocationMapLogic extends Logic {
     void this.locate(true);
   };
 
+  /** Hands the point back; a second tap of a double tap finds the picker closed and closes nothing more. */
   confirm(): void {
+    if (this.isClosed) return;
     Nav.back({ lat: this.lat, lng: this.lng });
   }
 

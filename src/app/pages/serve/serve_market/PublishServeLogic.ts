@@ -103,6 +103,7 @@ export class PublishServeLogic extends Logic {
 
   /** The checks in order, the first failing one's toast; then the request, and on success back with true. */
   async submit(): Promise<void> {
+    if (this.isClosed) return;
     await this.submits.run(async () => {
       const checked = checkPublish({
         ...this.region,

@@ -62,6 +62,7 @@ export class ServeMarketDetailLogic extends IdDetailMixin<ServeMarketDetailBean>
 
   /** Sends the sheet's consultation on the service; on success the sheet closes and the detail loads again. */
   async ask(offerId: string | undefined): Promise<void> {
+    if (this.isClosed) return;
     await this.writes.run(async () => {
       const checked = checkAsk(offerId, this.ctrAskContent.text, this.userInfo);
       if ('refusal' in checked) {
@@ -77,6 +78,7 @@ export class ServeMarketDetailLogic extends IdDetailMixin<ServeMarketDetailBean>
 
   /** Deletes one of the farmer's consultations (after the confirmation); on success the detail loads again. */
   async deleteAsk(id: string | undefined): Promise<void> {
+    if (this.isClosed) return;
     if (!isId(id)) {
       Overlay.toast(WRONG_DATA);
       return;

@@ -15,6 +15,8 @@ import { centreOn } from './mapCentring';
 
 export const MAP_ZOOM = 14;
 export const ID_MARKERS = 'id_markers';
+/** How long new markers wait for the map's next redraw: the map takes them in batches, not one by one. */
+export const MARKER_BATCH_MS = 100;
 
 /** The two pins, loaded before any marker is drawn. */
 const PINS = [serveMarkerIcon(70), serveMarkerIcon(71)];
@@ -51,6 +53,7 @@ export class ServeMarketMapLogic extends Logic {
   private markers: readonly MapMarker[] = [];
   private location: LocationHandle | undefined;
   private created = false;
+  private redrawPending = false;
 
   override onInit(args: RouteArgs): void {
     // Read only when the opener passed the single-record form.
@@ -187,7 +190,14 @@ export class ServeMarketMapLogic extends Logic {
 
   private setMarkers(drawn: readonly DrawnMarker[]): void {
     this.drawn = drawn;
-    this.markers = drawn.map((d) => d.marker);
-    this.update([ID_MARKERS]);
+    if (this.redrawPending) return;
+    // Markers come one after the other, a few milliseconds apart: each redraw of hundreds of them costs the
+    // page a full layout, so the new ones wait a little and go in together.
+    this.redrawPending = true;
+    this.later(MARKER_BATCH_MS, () => {
+      this.redrawPending = false;
+      this.markers = this.drawn.map((d) => d.marker);
+      this.update([ID_MARKERS]);
+    });
   }
 }

@@ -56,12 +56,14 @@ vi.mock('@/platform/navigation', () => ({
   Nav: { push: nav.push, back: nav.back, currentKey: () => nav.top },
 }));
 
-const { ServeMarketMapLogic } = await import('./ServeMarketMapLogic');
+const { ServeMarketMapLogic, MARKER_BATCH_MS } = await import('./ServeMarketMapLogic');
 const { PublishServeLocationMapLogic } = await import('./PublishServeLocationMapLogic');
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
+/** The map takes new markers in one redraw a little later. */
+const redrawn = () => new Promise((resolve) => setTimeout(resolve, MARKER_BATCH_MS + 20));
 
 function listed(rows: object[]): ViewData<ApiPage> {
   const page = decodeJson(JSON.stringify({ list: rows, total: rows.length }));
@@ -103,6 +105,7 @@ describe('the map of all services', () => {
     const controller = fakeController();
     logic.onMapCreated(controller);
     await flush();
+    await redrawn();
     return { logic, controller };
   }
 
@@ -136,7 +139,7 @@ describe('the map of all services', () => {
     draw.pending.shift()?.();
     await flush();
     expect(draw.created).toHaveBeenCalledTimes(2);
-    expect(logic.markersForView).toHaveLength(1);
+    expect(logic.drawnMarkers).toHaveLength(1);
     logic._close();
     draw.pending.shift()?.();
     await flush();
@@ -180,6 +183,7 @@ describe('the map of one record', () => {
     const controller = fakeController();
     logic.onMapCreated(controller);
     await flush();
+    await redrawn();
     return { logic, controller };
   }
 
@@ -272,6 +276,10 @@ describe('the location picker', () => {
     expect(controller.centerTo).toHaveBeenCalledWith([30.5, 114.25], { animate: false });
     logic.confirm();
     expect(nav.back).toHaveBeenCalledWith({ lat: 30.5, lng: 114.25 });
+    // The back released the picker: the second tap of a double tap closes nothing more.
+    logic._close();
+    logic.confirm();
+    expect(nav.back).toHaveBeenCalledTimes(1);
   });
 
   it('opened without a point locates at once, and the fix sets the point', async () => {

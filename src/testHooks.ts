@@ -43,12 +43,16 @@ export const testHooks = {
   MapSdk,
   RefreshDefaults,
   MediaPickUtil,
-  /** The device map as it stands: its centre, and the status icon that each device's marker shows. */
+  /**
+   * The device map as it stands: its centre, the status icon that each device's marker shows and the image it
+   * was drawn as, by `deviceId`.
+   */
   deviceMap() {
     const logic = LogicContainer.find(MapLogic);
     return {
       center: logic?.mapController?.getRegion().center,
       markerIcons: Object.fromEntries(logic?.markerIcons ?? []),
+      markerImages: Object.fromEntries([...(logic?.markers ?? [])].map(([id, m]) => [id, m.icon.url])),
     };
   },
   /** Hands a code to the open QR screen; gives how many scanners got it. */

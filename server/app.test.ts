@@ -493,4 +493,26 @@ describe('devices and broker', () => {
     );
     expect(json).toMatchObject({ code: 1, msg: '当前设备正在使用，请稍后操作' });
   });
+
+  it("puts generated devices in place of the project's, the first 50 also common", async () => {
+    expect(await control('devices', { count: 'many' })).toMatchObject({ ok: false });
+    expect(await control('devices', { count: 500 })).toEqual({ ok: true, devices: 500, common: 50 });
+    const t = await token();
+    const mine = await call<Page>('POST', 'web/device/info/pageMyDevice', { pageNo: 1, pageSize: 500 }, t);
+    expect(mine.json.data.total).toBe(500);
+    const ids = mine.json.data.list.map((d) => d.deviceId);
+    expect(new Set(ids).size).toBe(500);
+    expect(mine.json.data.list.every((d) => Number(d.lat) > 37.9 && Number(d.lng) > 102.6)).toBe(true);
+    const common = await call<Page>(
+      'POST',
+      'web/user/common/device/page-query',
+      { pageNo: 1, pageSize: 50 },
+      t,
+    );
+    expect(common.json.data.total).toBe(50);
+    expect(common.json.data.list.map((d) => d.deviceId)).toEqual(ids.slice(0, 50));
+    // The other project keeps its own.
+    const other = standIn.state.world.devices.filter((d) => d.projectId === '1002');
+    expect(other.length).toBeGreaterThan(0);
+  });
 });

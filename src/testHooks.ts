@@ -5,6 +5,7 @@ import { DioManager } from '@/app/data/api/DioManager';
 import { Session } from '@/app/data/profile/Session';
 import { UserProfile } from '@/app/data/profile/UserProfile';
 import { MqttClient } from '@/app/mqtt/MqttClient';
+import { MapLogic } from '@/app/pages/device/map/MapLogic';
 import { MediaPickUtil } from '@/app/utils/MediaPickUtil';
 import { MapSdk, RefreshDefaults } from '@/core/configs/Libs';
 import { CrashReport } from '@/platform/crashReport';
@@ -42,6 +43,18 @@ export const testHooks = {
   MapSdk,
   RefreshDefaults,
   MediaPickUtil,
+  /**
+   * The device map as it stands: its centre, the status icon that each device's marker shows and the image it
+   * was drawn as, by `deviceId`.
+   */
+  deviceMap() {
+    const logic = LogicContainer.find(MapLogic);
+    return {
+      center: logic?.mapController?.getRegion().center,
+      markerIcons: Object.fromEntries(logic?.markerIcons ?? []),
+      markerImages: Object.fromEntries([...(logic?.markers ?? [])].map(([id, m]) => [id, m.icon.url])),
+    };
+  },
   /** Hands a code to the open QR screen; gives how many scanners got it. */
   injectScan: injectScanForTests,
   /** Results that pushed routes handed back, in order (see `pushAndKeep`). */

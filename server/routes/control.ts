@@ -6,6 +6,8 @@ import type { StandInBroker } from '../broker.js';
 import { ACCOUNTS } from '../seed/accounts.js';
 import type { StandInState } from '../state.js';
 import { deviceMessage, deviceTopic } from './device.js';
+import { generateDevices } from '../seed/devices.js';
+import { ago } from '../seed/time.js';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -85,6 +87,27 @@ function setCard(state: StandInState, body: JsonObject): Reply {
   return { body: { ok: true, card } };
 }
 
+/** The account whose common devices the generated ones become: the one-project farmer of project 1001. */
+const LOAD_ACCOUNT = '30001';
+const LOAD_COMMON = 50;
+
+/** Puts `count` generated devices in place of project 1001's, the first 50 also the farmer's common devices. */
+function setDevices(state: StandInState, body: JsonObject): Reply {
+  const count = num(body.count);
+  if (count === undefined || !Number.isInteger(count) || count < 0 || count > 5000)
+    return bad('count must be a whole number from 0 to 5000');
+  const generated = generateDevices(count);
+  state.world.devices = [...state.world.devices.filter((d) => d.projectId !== '1001'), ...generated];
+  const farmer = state.world.farmers[LOAD_ACCOUNT];
+  farmer.commonDevices = generated.slice(0, LOAD_COMMON).map((d, i) => ({
+    ...structuredClone(d.bean),
+    id: String(70001 + i),
+    remark: null,
+    createTime: ago(0, i + 1),
+  }));
+  return { body: { ok: true, devices: generated.length, common: farmer.commonDevices.length } };
+}
+
 type Control = (body: JsonObject, query: URLSearchParams) => Reply | Promise<Reply>;
 
 const done: Reply = { body: { ok: true } };
@@ -148,6 +171,7 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
     ['POST', 'version', (body) => setVersion(state, body)],
     ['POST', 'weather', (body) => setWeather(state, body)],
     ['POST', 'card', (body) => setCard(state, body)],
+    ['POST', 'devices', (body) => setDevices(state, body)],
     ['GET', 'endpoints', () => ({ body: { endpoints: deps.endpoints() } })],
   ];
   for (const [method, path, control] of controls) {

@@ -339,3 +339,50 @@ export const COMMON_DEVICES: Record<string, [string, string, string | null][]> =
   ],
   '30002': [['8101', '5104', '蔡庄五号']],
 };
+
+/** The kinds that generated devices take, in turn: mostly controllers, some machines and stations. */
+const GENERATED_KINDS: [categoryId: number, categoryName: string, productName: string, prefix: string][] = [
+  [3, '灌溉控制器', '机井灌溉控制器', 'GG'],
+  [3, '灌溉控制器', '机井灌溉控制器', 'GG'],
+  [3, '灌溉控制器', '机井灌溉控制器', 'GG'],
+  [2, '水肥一体机', '智能水肥一体机', 'SF'],
+  [12, '墒情站', '土壤墒情监测站', 'SQ'],
+  [1, '气象站', '小型气象站', 'QX'],
+];
+
+/**
+ * `count` devices of project 1001 spread over its area (for load tests): ids from 60001, every seventh one
+ * offline, every fifth controller running. The same count always gives the same devices.
+ */
+export function generateDevices(count: number): DeviceSeed[] {
+  const devices: DeviceSeed[] = [];
+  const side = Math.max(1, Math.ceil(Math.sqrt(count)));
+  for (let i = 0; i < count; i++) {
+    const [categoryId, categoryName, productName, prefix] = GENERATED_KINDS[i % GENERATED_KINDS.length];
+    const deviceId = String(60001 + i);
+    const deviceSn = `${prefix}2027${String(i + 1).padStart(6, '0')}`;
+    const deviceName = `${categoryName}${i + 1}号`;
+    const onlineStatus = i % 7 === 6 ? 0 : 1;
+    const controller = categoryId === 2 || categoryId === 3;
+    devices.push(
+      device({
+        deviceId,
+        projectId: '1001',
+        categoryId,
+        categoryName,
+        productName,
+        deviceSn,
+        deviceName,
+        onlineStatus,
+        // A grid over about 6 by 6 km around the seeded devices.
+        lat: 37.905 + (0.055 * Math.floor(i / side)) / side,
+        lng: 102.605 + (0.07 * (i % side)) / side,
+        region: QINGYUAN,
+        prop: controller
+          ? irrigateProp(deviceName, deviceSn, categoryName, onlineStatus === 1 && i % 5 === 0)
+          : null,
+      }),
+    );
+  }
+  return devices;
+}

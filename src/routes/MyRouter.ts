@@ -34,7 +34,7 @@ type Id = { id: string };
 type RecordId = { id?: string };
 /** The water-right ledger details: the entry's id and its kind's name (empty when absent). */
 type LedgerEntry = { id?: string; typeName?: string };
-/** A station screen; the device routing gives no name. */
+/** A station screen: its device and the name it shows as its title (the routing passes both). */
 type Station = { deviceId: string; deviceName?: string };
 /** Read as its text form. */
 type DeviceId = { deviceId: string | number };

@@ -260,6 +260,33 @@ describe('MqttClient messages', () => {
 });
 
 describe('MqttClient reconnection', () => {
+  it('tells connection listeners of each connection once its topics are subscribed', async () => {
+    const heard: { reconnected: boolean; subscribed: number }[] = [];
+    const listener = ({ reconnected }: { reconnected: boolean }) =>
+      heard.push({ reconnected, subscribed: broker?.subscribes.length ?? 0 });
+    MqttClient.addConnectionListener(listener);
+    await connectedSession();
+    await until(() => heard.length === 1);
+    useFakeClock();
+    broker?.dropConnections();
+    await until(() => heard.length === 2, { maxMs: 8000 });
+    expect(heard).toEqual([
+      { reconnected: false, subscribed: TOPICS.length },
+      { reconnected: true, subscribed: 2 * TOPICS.length },
+    ]);
+
+    // A session of a new init starts with a first connection again; a removed listener hears nothing.
+    const other = vi.fn();
+    MqttClient.addConnectionListener(other);
+    MqttClient.removeConnectionListener(listener);
+    vi.useRealTimers();
+    await connectedSession();
+    await until(() => other.mock.calls.length === 1);
+    expect(other).toHaveBeenCalledWith({ reconnected: false });
+    expect(heard).toHaveLength(2);
+    MqttClient.removeConnectionListener(other);
+  });
+
   it('after lost connections still calls each listener once per message', async () => {
     await connectedSession();
     useFakeClock();

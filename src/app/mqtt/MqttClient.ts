@@ -9,6 +9,18 @@ import { MqttNotifier, type MqttListener } from './mqttNotifier';
 
 export type { MqttListener } from './mqttNotifier';
 
+/** An accepted connection whose topics are subscribed. */
+export interface MqttConnection {
+  /**
+   * False for the first accepted connection of the session that `init` started, true for each one after a loss.
+   * Pushes sent while the link was down are not replayed: a screen that shows live state loads it again.
+   */
+  reconnected: boolean;
+}
+
+/** Told of every accepted connection once its topics are subscribed (see `MqttConnection`). */
+export type MqttConnectionListener = (connection: MqttConnection) => void;
+
 const KEEP_ALIVE_S = 10;
 const CONNECT_TIMEOUT_MS = 5000;
 
@@ -41,6 +53,7 @@ export class MqttClient {
 
   private _session: BrokerSession | undefined;
   private readonly _notifier = new MqttNotifier<MqttMsgBean>();
+  private readonly _connections = new MqttNotifier<MqttConnection>();
   private _topics: string[] = [];
   /** Bumped by every `init` and `close`, so that an `init` overtaken while it read the parameters starts nothing. */
   private _generation = 0;
@@ -72,6 +85,14 @@ export class MqttClient {
     return MqttClient.instance.event;
   }
 
+  static addConnectionListener(listener: MqttConnectionListener): void {
+    MqttClient.instance.addConnectionListener(listener);
+  }
+
+  static removeConnectionListener(listener: MqttConnectionListener): void {
+    MqttClient.instance.removeConnectionListener(listener);
+  }
+
   /** The message that the current notification is about; none before the first one. */
   get event(): MqttMsgBean | undefined {
     return this._notifier.value;
@@ -83,6 +104,16 @@ export class MqttClient {
 
   removeListener(listener: MqttListener): void {
     this._notifier.remove(listener);
+  }
+
+  /** Like `addListener`: the same function may be added twice and is then called twice. */
+  addConnectionListener(listener: MqttConnectionListener): void {
+    this._connections.add(listener);
+  }
+
+  /** Removes one registration of the listener; nothing when it is not registered. */
+  removeConnectionListener(listener: MqttConnectionListener): void {
+    this._connections.remove(listener);
   }
 
   /**
@@ -109,8 +140,9 @@ export class MqttClient {
       (topic): topic is string => typeof topic === 'string',
     );
     const client = createBrokerClient(brokerOptions(params));
+    let accepted = 0;
     const session = new BrokerSession(client, {
-      connected: () => this._onConnect(client),
+      connected: () => this._onConnect(client, session, ++accepted > 1),
       message: (payload) => this._onMsgArrive(payload),
     });
     this._session = session;
@@ -124,15 +156,26 @@ export class MqttClient {
     this._session?.stop(this._topics);
   }
 
-  /** Every accepted connection: with a clean session the broker holds nothing, so each topic is subscribed once. */
-  private _onConnect(client: BrokerClient): void {
+  /**
+   * Every accepted connection: with a clean session the broker holds nothing, so each topic is subscribed once.
+   * The connection listeners hear of it once every topic is acknowledged, so that whatever they load next is
+   * followed by the pushes.
+   */
+  private _onConnect(client: BrokerClient, session: BrokerSession, reconnected: boolean): void {
     logger.d('mqtt: 连接成功');
+    let waiting = this._topics.length;
+    const subscribed = () => {
+      if (this._session === session && session.active && client.connected)
+        this._connections.notify({ reconnected });
+    };
     for (const topic of this._topics) {
       client.subscribe(topic, { qos: 0 }, (error) => {
         if (error) logger.d(`mqtt: 订阅失败 ${topic} ${String(error)}`);
         else logger.d('mqtt: 订阅成功');
+        if (--waiting === 0) subscribed();
       });
     }
+    if (waiting === 0) subscribed();
   }
 
   private _onMsgArrive(payload: Uint8Array): void {

@@ -40,6 +40,11 @@ export class BrokerSession {
     private readonly delays: RetryDelay = new RetryDelay(),
   ) {}
 
+  /** Started and not stopped. */
+  get active(): boolean {
+    return this.started && !this.stopped;
+  }
+
   start(): void {
     if (this.started) return;
     this.started = true;

@@ -3,10 +3,13 @@ import { logger } from '@/platform/logger';
 /** A listener of the MQTT session; it reads the message through `MqttClient.event`. */
 export type MqttListener = () => void;
 
-/** The last value and an ordered list of listeners; the same listener may be registered more than once. */
+/**
+ * The last value and an ordered list of listeners; the same listener may be registered more than once. A
+ * listener may read the value from `value` or take it as its argument.
+ */
 export class MqttNotifier<T> {
   private current: T | undefined;
-  private readonly listeners: MqttListener[] = [];
+  private readonly listeners: ((value: T) => void)[] = [];
 
   get value(): T | undefined {
     return this.current;
@@ -18,7 +21,7 @@ export class MqttNotifier<T> {
     // A listener that adds or removes listeners must not change this round.
     for (const listener of [...this.listeners]) {
       try {
-        listener();
+        listener(value);
       } catch (error) {
         // One faulty screen must not keep the message from the others.
         logger.e(`mqtt: listener failed ${String(error)}`);
@@ -26,12 +29,12 @@ export class MqttNotifier<T> {
     }
   }
 
-  add(listener: MqttListener): void {
+  add(listener: (value: T) => void): void {
     this.listeners.push(listener);
   }
 
   /** Removes one registration of the listener; nothing when it is not registered. */
-  remove(listener: MqttListener): void {
+  remove(listener: (value: T) => void): void {
     const index = this.listeners.indexOf(listener);
     if (index >= 0) this.listeners.splice(index, 1);
   }

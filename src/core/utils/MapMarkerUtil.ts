@@ -1,5 +1,9 @@
 // Map marker images: a label box above a 30 x 30 icon, drawn off-screen on a canvas and handed to the map
 // as a PNG, so the map never lays out the label itself.
+//
+// Hundreds of markers are drawn at once when a map loads, and again as pushed states change their icons. The
+// drawings therefore take turns in short slices of a task each, an icon is loaded once and shared, and a label
+// already drawn with the same icon and colours is reused: the results are the same, only sooner.
 import type { BdLatLng, MapMarker } from '@/platform/map/types';
 
 const FONT_SIZE = 13;
@@ -18,6 +22,7 @@ export function markerSize(label: string): { width: number; height: number } {
 
 /** Breaks the label into at most two lines that fit the width; the rest is cut. */
 export function wrapLabel(label: string, maxWidth: number, measure: (text: string) => number): string[] {
+  if (measure(label) <= maxWidth) return [label];
   const lines: string[] = [];
   let line = '';
   for (const ch of Array.from(label)) {
@@ -33,17 +38,91 @@ export function wrapLabel(label: string, maxWidth: number, measure: (text: strin
   return lines.slice(0, MAX_LINES);
 }
 
+/** Icons by address, loaded once; a failed load is forgotten, so that the next marker tries again. */
+const icons = new Map<string, Promise<HTMLImageElement | undefined>>();
+
 function loadImage(url: string): Promise<HTMLImageElement | undefined> {
-  return new Promise((resolve) => {
-    if (!url) {
-      resolve(undefined);
-      return;
+  if (!url) return Promise.resolve(undefined);
+  let loading = icons.get(url);
+  if (!loading) {
+    loading = new Promise((resolve) => {
+      const image = new Image();
+      image.crossOrigin = 'anonymous';
+      image.onload = () => resolve(image);
+      image.onerror = () => {
+        icons.delete(url);
+        resolve(undefined);
+      };
+      image.src = url;
+    });
+    icons.set(url, loading);
+  }
+  return loading;
+}
+
+/** Loads an icon into the image cache; true when it loaded. */
+async function preloadImage(url: string): Promise<boolean> {
+  return (await loadImage(url)) !== undefined;
+}
+
+/**
+ * Drawn images by label, colours, icon and pixel ratio (a drawing under way too); the oldest are dropped past
+ * the limit, which is above what a map of 500 devices in their three states needs.
+ */
+const drawn = new Map<string, Promise<string | undefined>>();
+const DRAWN_LIMIT = 2000;
+
+function remember(key: string, image: Promise<string | undefined>): void {
+  drawn.delete(key);
+  drawn.set(key, image);
+  if (drawn.size <= DRAWN_LIMIT) return;
+  const oldest = drawn.keys().next().value as string;
+  const dropped = drawn.get(oldest);
+  drawn.delete(oldest);
+  void dropped?.then((url) => {
+    if (url?.startsWith('blob:')) URL.revokeObjectURL(url);
+  });
+}
+
+/** How long one slice of drawings may take before the rest wait for the next task. */
+const SLICE_MS = 8;
+const turns: (() => void)[] = [];
+let pumping = false;
+
+function nextTask(run: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(run, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
+function pump(): void {
+  const start = performance.now();
+  while (turns.length > 0 && performance.now() - start < SLICE_MS) turns.shift()?.();
+  if (turns.length > 0) nextTask(pump);
+  else pumping = false;
+}
+
+/** Runs a drawing in its turn, in a slice of a later task. */
+function inTurn<T>(draw: () => T): Promise<T> {
+  return new Promise((resolve, reject) => {
+    turns.push(() => {
+      try {
+        resolve(draw());
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+    if (!pumping) {
+      pumping = true;
+      nextTask(pump);
     }
-    const image = new Image();
-    image.crossOrigin = 'anonymous';
-    image.onload = () => resolve(image);
-    image.onerror = () => resolve(undefined);
-    image.src = url;
   });
 }
 
@@ -64,19 +143,45 @@ function roundRect(
   ctx.closePath();
 }
 
+/** One canvas for every drawing (making one and its context costs more than a drawing); a new one after a taint. */
+let board: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } | undefined;
+
+function boardOf(width: number, height: number) {
+  if (!board) {
+    const canvas = document.createElement('canvas');
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return undefined;
+    board = { canvas, ctx };
+  }
+  // Setting the size clears the bitmap and the context's state.
+  board.canvas.width = width;
+  board.canvas.height = height;
+  return board;
+}
+
+/**
+ * The canvas as a PNG: encoded away from the UI thread where the platform can (an object URL), else as a data
+ * URL. Throws when an icon tainted the canvas.
+ */
+function encode(canvas: HTMLCanvasElement): Promise<string | undefined> | string {
+  if (typeof canvas.toBlob !== 'function' || typeof URL.createObjectURL !== 'function')
+    return canvas.toDataURL('image/png');
+  return new Promise((resolve) => {
+    canvas.toBlob((blob) => resolve(blob ? URL.createObjectURL(blob) : undefined), 'image/png');
+  });
+}
+
 function draw(
   label: string,
   background: string,
   textColor: string,
   icon: HTMLImageElement | undefined,
-): string | undefined {
+): Promise<string | undefined> | string | undefined {
   const { width, height } = markerSize(label);
   const ratio = window.devicePixelRatio || 1;
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.ceil(width * ratio);
-  canvas.height = Math.ceil(height * ratio);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return undefined;
+  const drawing = boardOf(Math.ceil(width * ratio), Math.ceil(height * ratio));
+  if (!drawing) return undefined;
+  const { canvas, ctx } = drawing;
   ctx.scale(ratio, ratio);
   ctx.font = `${FONT_SIZE}px sans-serif`;
   ctx.textAlign = 'center';
@@ -95,9 +200,11 @@ function draw(
   lines.forEach((line, i) => ctx.fillText(line, width / 2, top + PAD_Y + LINE_HEIGHT * (i + 0.5)));
   if (icon) ctx.drawImage(icon, (width - ICON) / 2, top + boxH, ICON, ICON);
   try {
-    return canvas.toDataURL('image/png');
+    return encode(canvas);
   } catch {
-    // An icon from a server without CORS taints the canvas: the caller retries without it.
+    // An icon from a server without CORS taints the canvas for good: the caller retries without the icon, on a
+    // fresh canvas.
+    board = undefined;
     return undefined;
   }
 }
@@ -116,13 +223,25 @@ async function createRectMarker(
 ): Promise<MapMarker | undefined> {
   if (typeof document === 'undefined') return undefined;
   const icon = await loadImage(iconUrl);
-  const url =
-    draw(label, background, textColor, icon) ??
-    (icon ? draw(label, background, textColor, undefined) : undefined);
-  if (!url) return undefined;
+  const ratio = window.devicePixelRatio || 1;
+  const drawnKey = [label, background, textColor, icon ? iconUrl : '', ratio].join('\u0000');
+  let image = drawn.get(drawnKey);
+  if (image === undefined) {
+    image = inTurn(
+      () =>
+        draw(label, background, textColor, icon) ??
+        (icon ? draw(label, background, textColor, undefined) : undefined),
+    ).then((made) => made);
+    remember(drawnKey, image);
+  }
+  const url = await image;
+  if (!url) {
+    if (drawn.get(drawnKey) === image) drawn.delete(drawnKey);
+    return undefined;
+  }
   const { width, height } = markerSize(label);
   const key = customMap ? JSON.stringify(customMap) : `${position[0]},${position[1]},${label}`;
-  return { key, position, icon: { url, width, height }, customMap };
+  return { key, position, icon: { url, width, height }, customMap, title: label };
 }
 
-export const MapMarkerUtil = { createRectMarker, markerSize } as const;
+export const MapMarkerUtil = { createRectMarker, preloadImage, markerSize } as const;

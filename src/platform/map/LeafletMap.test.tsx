@@ -1,8 +1,9 @@
 import { render, waitFor } from '@testing-library/react';
+import L from 'leaflet';
 import { describe, expect, it, vi } from 'vitest';
 import { LatLngUtil } from '@/core/utils/LatLngUtil';
 import LeafletMap from './LeafletMap';
-import type { MapController, MapMarker } from './types';
+import type { MapController, MapMarker, MapSwitches } from './types';
 
 vi.mock('@/core/configs/AppConfig', () => ({ AppConfig: { mapTileUrl: '' } }));
 
@@ -43,5 +44,61 @@ describe('LeafletMap', () => {
     expect(onMarkerTap).toHaveBeenCalledWith(marker);
     // Without a tile source the map shows a plain grid.
     expect(view.getByTestId('map-view').style.backgroundImage).toContain('linear-gradient');
+  });
+
+  it('touches only the markers that changed', async () => {
+    const setIcon = vi.spyOn(L.Marker.prototype, 'setIcon');
+    const setLatLng = vi.spyOn(L.Marker.prototype, 'setLatLng');
+    const other: MapMarker = { ...marker, key: 'd2', customMap: { deviceId: 'D2' } };
+    const draw = (markers: MapMarker[]) => (
+      <div style={{ width: 400, height: 400 }}>
+        <LeafletMap center={bd} zoom={14} markers={markers} />
+      </div>
+    );
+    const view = render(draw([marker, other]));
+    const images = () =>
+      [...view.container.querySelectorAll('img.leaflet-marker-icon')] as HTMLImageElement[];
+    await waitFor(() => expect(images()).toHaveLength(2));
+    setIcon.mockClear();
+    setLatLng.mockClear();
+    const changed: MapMarker = { ...other, icon: { ...other.icon, url: 'data:image/png;base64,BBBB' } };
+    // The first one is a new object with the same content, the second has a new image.
+    view.rerender(draw([{ ...marker }, changed]));
+    expect(setIcon).toHaveBeenCalledTimes(1);
+    expect(setLatLng).not.toHaveBeenCalled();
+    expect(images().map((img) => img.getAttribute('src'))).toEqual([marker.icon.url, changed.icon.url]);
+    view.rerender(draw([marker]));
+    expect(images()).toHaveLength(1);
+    setIcon.mockRestore();
+    setLatLng.mockRestore();
+  });
+
+  it('switches its controls and double-tap zoom on and off', () => {
+    let controller: MapController | undefined;
+    const draw = (switches: MapSwitches) => (
+      <div style={{ width: 400, height: 400 }}>
+        <LeafletMap center={bd} zoom={14} switches={switches} onCreated={(c) => (controller = c)} />
+      </div>
+    );
+    const view = render(draw({}));
+    const has = (selector: string) => view.container.querySelector(selector) !== null;
+    const doubleTap = () => {
+      const host = view.getByTestId('map-view');
+      host.dispatchEvent(new MouseEvent('dblclick', { bubbles: true, clientX: 200, clientY: 200 }));
+    };
+    expect(has('.leaflet-control-scale')).toBe(false);
+    expect(has('.leaflet-control-zoom')).toBe(false);
+    doubleTap();
+    expect(controller?.getRegion().zoom).toBe(15);
+
+    view.rerender(draw({ scaleBar: true, zoomButtons: 'bottomright', doubleTapZoom: false }));
+    expect(has('.leaflet-bottom.leaflet-left .leaflet-control-scale')).toBe(true);
+    expect(has('.leaflet-bottom.leaflet-right .leaflet-control-zoom')).toBe(true);
+    doubleTap();
+    expect(controller?.getRegion().zoom).toBe(15);
+
+    view.rerender(draw({ scaleBar: false }));
+    expect(has('.leaflet-control-scale')).toBe(false);
+    expect(has('.leaflet-control-zoom')).toBe(false);
   });
 });

@@ -14,4 +14,13 @@ export function MapView(props: MapViewProps) {
   );
 }
 
-export type { BdLatLng, MapController, MapDatum, MapMarker, MapRegion, MapViewProps } from './types';
+export type {
+  BdLatLng,
+  MapController,
+  MapCorner,
+  MapDatum,
+  MapMarker,
+  MapRegion,
+  MapSwitches,
+  MapViewProps,
+} from './types';

@@ -14,6 +14,8 @@ export interface MapMarker {
   icon: { url: string; width: number; height: number };
   /** Caller data read back when the marker is tapped ("deviceId", "id", ...). */
   customMap?: Record<string, unknown>;
+  /** The marker's name for screen readers and the tooltip (its label). */
+  title?: string;
 }
 
 export interface MapRegion {
@@ -28,10 +30,35 @@ export interface MapController {
   fitPoints(points: readonly BdLatLng[], options?: { maxZoom?: number }): void;
 }
 
+/** A corner of the map for a control. */
+export type MapCorner = 'topleft' | 'topright' | 'bottomleft' | 'bottomright';
+
+/**
+ * The map's controls and gestures; each may change while the map is shown. A compass, rotation, tilt, the logo,
+ * map padding and the vendor's building, traffic, heat and indoor layers have no counterpart in this map.
+ */
+export interface MapSwitches {
+  /** A metric scale bar: off unless set; true puts it at the lower left. */
+  scaleBar?: boolean | MapCorner;
+  /** The zoom-in and zoom-out buttons: off unless set; true puts them at the upper left. */
+  zoomButtons?: boolean | MapCorner;
+  /** Moving the map by dragging: on unless false. */
+  scroll?: boolean;
+  /** Zooming by pinching (and by the mouse wheel): on unless false. */
+  pinchZoom?: boolean;
+  /** Zooming in by a double tap: on unless false. */
+  doubleTapZoom?: boolean;
+}
+
 export interface MapViewProps {
   center?: BdLatLng;
   zoom?: number;
+  /**
+   * Kept by `key`: a marker whose object is the same as in the previous draw is not touched, a changed one only
+   * moves or takes its new image, so give a new object only to the markers that changed.
+   */
   markers?: readonly MapMarker[];
+  switches?: MapSwitches;
   onCreated?: (controller: MapController) => void;
   onMarkerTap?: (marker: MapMarker) => void;
   onMapTap?: (position: BdLatLng) => void;

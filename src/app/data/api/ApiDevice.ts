@@ -6,7 +6,7 @@ import { getById, idList, orNull, postJson } from './apiCall';
 import { FORM_CONTENT_TYPE } from './bodyCodec';
 import { DioFailure, toDioFailure } from './DioFailure';
 import { DioManager } from './DioManager';
-import type { JsonType } from './RequestSender';
+import type { JsonType, SendOptions } from './RequestSender';
 import type { ViewData } from './ViewData';
 
 export const DEVICE_CONTROL_PATH = 'web/device/control/common';
@@ -28,8 +28,9 @@ export class ApiDevice {
     return (ApiDevice._dio ??= DioManager.getDio());
   }
 
-  static getDeviceDetailById(deviceId: Text): Promise<ViewData<DeviceBean>> {
-    return getById(ApiDevice.dio, 'web/device/info/getById/', deviceId, JT.record(DeviceBean));
+  /** `opts.quiet` for a reload in the background (after the MQTT session reconnected). */
+  static getDeviceDetailById(deviceId: Text, opts?: SendOptions): Promise<ViewData<DeviceBean>> {
+    return getById(ApiDevice.dio, 'web/device/info/getById/', deviceId, JT.record(DeviceBean), opts);
   }
 
   static getDeviceDetailBySn(sn: Text): Promise<ViewData<DeviceBean>> {
@@ -37,9 +38,9 @@ export class ApiDevice {
   }
 
   /** Page 1 of 50 common devices; `list` holds `DeviceBean` objects. */
-  static getRecentList(): Promise<ViewData<ApiPage>> {
+  static getRecentList(opts?: SendOptions): Promise<ViewData<ApiPage>> {
     const body = { pageNo: 1, pageSize: 50, notLoading: false };
-    return postJson(ApiDevice.dio, 'web/user/common/device/page-query', body, JT.record(ApiPage));
+    return postJson(ApiDevice.dio, 'web/user/common/device/page-query', body, JT.record(ApiPage), opts);
   }
 
   static addRecentDevice(deviceId: Text): Promise<ViewData<string>> {
@@ -56,12 +57,13 @@ export class ApiDevice {
   }
 
   /** Page 1 of 500: every device of the user's projects; `list` holds `DeviceBean` objects. */
-  static queryMyDeviceList(): Promise<ViewData<ApiPage>> {
+  static queryMyDeviceList(opts?: SendOptions): Promise<ViewData<ApiPage>> {
     return postJson(
       ApiDevice.dio,
       'web/device/info/pageMyDevice',
       { pageNo: 1, pageSize: 500 },
       JT.record(ApiPage),
+      opts,
     );
   }
 

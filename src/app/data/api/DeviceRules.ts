@@ -1,6 +1,13 @@
-// The rules of field devices (records in DeviceModels, calls in ApiDevice).
-import type { DeviceBean } from '@/app/data/models';
+// The rules of field devices (records in DeviceModels, calls in ApiDevice): the display status of a controller,
+// the status that picks a device's icon, the routing of a device to its screen, and how a pushed device message
+// changes a shown device.
+import type { DeviceBean, MqttMsgBean } from '@/app/data/models';
+import { Themes } from '@/core/theme/Themes';
 import { codeOf } from '@/core/utils/CodeTable';
+import { isJsonObject, type JsonValue } from '@/generated/json/JsonCodec';
+import { Nav } from '@/platform/navigation';
+import { Overlay } from '@/platform/overlay';
+import { ApiDevice } from './ApiDevice';
 
 /** Online is `onlineStatus` 1; 0, absent or anything else is not. */
 export function isDeviceOnline(device: Pick<DeviceBean, 'onlineStatus'>): boolean {
@@ -11,3 +18,235 @@ export function isDeviceOnline(device: Pick<DeviceBean, 'onlineStatus'>): boolea
 export function onlineText(device: Pick<DeviceBean, 'onlineStatus'>): string {
   return isDeviceOnline(device) ? '在线' : '离线';
 }
+
+/** The device categories (`categoryId`) that the rules know. */
+export const DeviceCategory = {
+  weather: 1,
+  waterFertilizer: 2,
+  irrigate: 3,
+  /** A category without a screen that opens nothing. */
+  silent: 5,
+  camera: 8,
+  soil: 12,
+} as const;
+
+/** A display status of a controller: its text and one colour per theme. */
+export class DeviceStatusMember {
+  constructor(
+    readonly name: 'online' | 'offline' | 'running',
+    readonly lightColor: string,
+    readonly darkColor: string,
+    readonly label: string,
+  ) {}
+
+  /** The colour for the theme in force (or the one named). */
+  getColor(dark: boolean = Themes.isDark()): string {
+    return dark ? this.darkColor : this.lightColor;
+  }
+
+  toString(): string {
+    return `DeviceStatusEnum.${this.name}`;
+  }
+}
+
+const online = new DeviceStatusMember('online', '#5880C9', '#5880C9', '在线');
+const offline = new DeviceStatusMember('offline', '#757575', '#757575', '离线');
+const running = new DeviceStatusMember('running', '#339900', '#339900', '运行中');
+
+/** The display status of a controller; which one shows is the controller screen's decision. */
+export const DeviceStatusEnum = Object.freeze({
+  online,
+  offline,
+  running,
+  values: Object.freeze([online, offline, running]),
+});
+
+/**
+ * The status that picks a device's icon, one of five: `offline` (`onlineStatus` 0), `unknown` (not 1 either,
+ * absent included), `on` and `off` (the water switch of an online controller, or an online station or camera,
+ * which counts as on), `online` (online without either).
+ */
+export type DeviceStatus =
+  | { kind: 'offline'; code: 0 }
+  | { kind: 'unknown'; code: null }
+  | { kind: 'on'; code: 'on' }
+  | { kind: 'off'; code: 'off' }
+  | { kind: 'online'; code: 1 };
+
+const STATUS = {
+  offline: { kind: 'offline', code: 0 },
+  unknown: { kind: 'unknown', code: null },
+  on: { kind: 'on', code: 'on' },
+  off: { kind: 'off', code: 'off' },
+  online: { kind: 'online', code: 1 },
+} as const satisfies Record<DeviceStatus['kind'], DeviceStatus>;
+
+/** Stations and categories without a screen count as on while online. */
+const ALWAYS_ON: ReadonlySet<number> = new Set([1, 5, 6, 7, 12]);
+const CONTROLLERS: ReadonlySet<number> = new Set([DeviceCategory.waterFertilizer, DeviceCategory.irrigate]);
+
+function waterSwitchOf(prop: JsonValue | undefined): unknown {
+  return prop !== undefined && isJsonObject(prop) ? prop.waterSwitch : undefined;
+}
+
+type StatusSource = Pick<DeviceBean, 'onlineStatus' | 'categoryId' | 'prop'>;
+
+export function getDeviceStatus(device: StatusSource): DeviceStatus {
+  const onlineStatus = codeOf(device.onlineStatus);
+  if (onlineStatus === 0) return STATUS.offline;
+  if (onlineStatus !== 1) return STATUS.unknown;
+  const category = codeOf(device.categoryId);
+  if (category === DeviceCategory.camera) return STATUS.on;
+  if (category !== undefined && ALWAYS_ON.has(category)) return STATUS.on;
+  if (category !== undefined && CONTROLLERS.has(category)) {
+    const water = waterSwitchOf(device.prop);
+    if (water === 'on') return STATUS.on;
+    if (water === 'off') return STATUS.off;
+  }
+  return STATUS.online;
+}
+
+type IconSource = StatusSource & Pick<DeviceBean, 'iconOnUrl' | 'iconOffUrl' | 'iconOfflineUrl'>;
+
+/** The icon address of the device's status; "" when the device has none. */
+export function getDeviceStatusIcon(device: IconSource): string {
+  switch (getDeviceStatus(device).kind) {
+    case 'on':
+      return device.iconOnUrl ?? '';
+    case 'off':
+    case 'online':
+      return device.iconOffUrl ?? '';
+    default:
+      return device.iconOfflineUrl ?? '';
+  }
+}
+
+/** The screens a device may open, with their arguments. */
+export type DeviceDetailRoute =
+  | { name: '/device/control/irrigate' | '/device/control/waterFertilizer'; args: { deviceId: string } }
+  | { name: '/device/control/camera'; args: { sn?: string; deviceName?: string } }
+  | {
+      name: '/device/control/weather' | '/device/control/soil';
+      args: { deviceId: string; deviceName?: string };
+    };
+
+/** What a tap on a device does: record it and open its screen, say why not, or nothing. */
+export type DeviceDetailAction =
+  | { kind: 'open'; recordId: string; route: DeviceDetailRoute }
+  | { kind: 'toast'; text: string }
+  | { kind: 'none' };
+
+const OFFLINE_TEXT = '设备离线或未开启';
+const NOT_OPEN_TEXT = '暂未开放';
+
+type RouteSource = Pick<
+  DeviceBean,
+  'id' | 'deviceId' | 'categoryId' | 'onlineStatus' | 'deviceSn' | 'deviceName'
+>;
+type Row = (device: RouteSource, id: string) => DeviceDetailAction;
+
+const open = (id: string, route: DeviceDetailRoute): DeviceDetailAction => ({
+  kind: 'open',
+  recordId: id,
+  route,
+});
+/** A controller opens only while it is online. */
+const controller =
+  (name: '/device/control/irrigate' | '/device/control/waterFertilizer'): Row =>
+  (device, id) =>
+    isDeviceOnline(device)
+      ? open(id, { name, args: { deviceId: id } })
+      : { kind: 'toast', text: OFFLINE_TEXT };
+
+// The water-quality station's screen ("/device/control/water") has no category code yet, so nothing opens it.
+const byCategory: ReadonlyMap<number, Row> = new Map<number, Row>([
+  [DeviceCategory.irrigate, controller('/device/control/irrigate')],
+  [DeviceCategory.waterFertilizer, controller('/device/control/waterFertilizer')],
+  [
+    DeviceCategory.camera,
+    (d, id) =>
+      open(id, { name: '/device/control/camera', args: { sn: d.deviceSn, deviceName: d.deviceName } }),
+  ],
+  // The weather station shows the name as its title, so it gets it too.
+  [
+    DeviceCategory.weather,
+    (d, id) =>
+      open(id, { name: '/device/control/weather', args: { deviceId: id, deviceName: d.deviceName } }),
+  ],
+  [
+    DeviceCategory.soil,
+    (d, id) => open(id, { name: '/device/control/soil', args: { deviceId: id, deviceName: d.deviceName } }),
+  ],
+  [DeviceCategory.silent, () => ({ kind: 'none' })],
+]);
+
+/** The device's id for routing: `deviceId`, else the record's `id`; undefined when neither is usable. */
+function routingId(device: RouteSource): string | undefined {
+  const id = device.deviceId ?? device.id;
+  return id === undefined || id === null || id === '' ? undefined : String(id);
+}
+
+/** What a tap on the device does, by its category. */
+export function deviceDetailAction(device: RouteSource): DeviceDetailAction {
+  const id = routingId(device);
+  if (id === undefined) return { kind: 'none' };
+  const category = codeOf(device.categoryId);
+  const row = category === undefined ? undefined : byCategory.get(category);
+  return row ? row(device, id) : { kind: 'toast', text: NOT_OPEN_TEXT };
+}
+
+function push(route: DeviceDetailRoute): void {
+  switch (route.name) {
+    case '/device/control/irrigate':
+    case '/device/control/waterFertilizer':
+      void Nav.push(route.name, route.args);
+      return;
+    case '/device/control/camera':
+      void Nav.push(route.name, route.args);
+      return;
+    case '/device/control/weather':
+    case '/device/control/soil':
+      void Nav.push(route.name, route.args);
+  }
+}
+
+/**
+ * Opens the device's screen, first putting it on the common devices (not waited for; its outcome does not
+ * matter), or shows why it cannot open; does not wait for the screen.
+ */
+export function routeToDetail(device: RouteSource): void {
+  const action = deviceDetailAction(device);
+  if (action.kind === 'toast') Overlay.toast(action.text);
+  if (action.kind !== 'open') return;
+  void ApiDevice.addRecentDevice(action.recordId);
+  push(action.route);
+}
+
+/**
+ * Applies a pushed message to the shown device: "online" and "offline" set `onlineStatus`, "state" replaces
+ * `prop`. True when the device changed (a "state" always counts as a change).
+ */
+export function applyDeviceMessage(device: DeviceBean, message: MqttMsgBean): boolean {
+  switch (message.msgType) {
+    case 'online':
+      if (codeOf(device.onlineStatus) === 1) return false;
+      device.onlineStatus = 1;
+      return true;
+    case 'offline':
+      if (codeOf(device.onlineStatus) === 0) return false;
+      device.onlineStatus = 0;
+      return true;
+    case 'state':
+      device.prop = message.prop;
+      return true;
+    default:
+      return false;
+  }
+}
+
+/** The device's status and routing, as the device screens ask for them. */
+export const DeviceHelper = {
+  getDeviceStatus,
+  getDeviceStatusIcon,
+  routeToDetail,
+} as const;

@@ -291,6 +291,52 @@ describe('RequestSender.send', () => {
   });
 });
 
+describe('a quiet request (a reload in the background)', () => {
+  const quiet = <T>(type?: JsonType<T>) =>
+    RequestSender.send(DioManager.getDio().get('web/test', { quiet: true }), type, { quiet: true });
+
+  it.each<[string, FakeOutcome, ViewDataState]>([
+    ['a time-out', { fail: AxiosError.ETIMEDOUT }, ViewDataState.init],
+    ['a refusal', jsonReply({ code: 500, msg: '余额不足' }), ViewDataState.none],
+    ['a success with a message', jsonReply({ code: 0, data: 'x', msg: '操作成功' }), ViewDataState.success],
+  ])('shows neither the overlay nor a toast on %s', async (_name, reply, state) => {
+    outcome = reply;
+    const result = await quiet(JT.text);
+    expect(result.state).toBe(state);
+    expect(mocks.toasts).toEqual([]);
+    expect(mocks.overlay).toEqual([]);
+  });
+
+  it('leaves the overlay of a request in front alone', async () => {
+    const dio = DioManager.getDio();
+    let answerFront: () => void = () => {};
+    const frontReply = new Promise<FakeOutcome>((resolve) => {
+      answerFront = () => resolve(jsonReply({ code: 0, data: 'x' }));
+    });
+    const held = createFakeAdapter((config) =>
+      config.url === 'web/front' ? frontReply : jsonReply({ code: 0, data: 'x' }),
+    );
+    dio.defaults.adapter = held.adapter;
+    try {
+      const front = RequestSender.send(dio.get('web/front'));
+      await quiet(JT.text);
+      // The quiet reply came back without hiding the overlay that the request in front showed.
+      expect(mocks.overlay).toEqual(['show']);
+      answerFront();
+      await front;
+      expect(mocks.overlay).toEqual(['show', 'hide']);
+    } finally {
+      dio.defaults.adapter = fake.adapter;
+    }
+  });
+
+  it('still acts on an expired login', async () => {
+    outcome = jsonReply({ code: 401 });
+    expect((await quiet()).state).toBe(ViewDataState.error);
+    expect(mocks.routes).toEqual(['/login/pwd']);
+  });
+});
+
 describe('expired login', () => {
   afterEach(() => vi.restoreAllMocks());
 

@@ -17,6 +17,11 @@ export interface SendOptions {
   showFailMsg?: boolean;
   /** Only true shows the server's message on success. */
   showSuccMsg?: boolean;
+  /**
+   * A reload in the background (after the MQTT session reconnected, say): no loading overlay and no toast, so
+   * that the screen in front is never covered. An expired login is still acted on.
+   */
+  quiet?: boolean;
 }
 
 /** A burst of 401 replies acts once in this window. */
@@ -38,13 +43,13 @@ export class RequestSender {
     } catch (error) {
       const failure = toDioFailure(error);
       debugPrint(`api_error:${failure.toString()}`);
-      return RequestSender._errorHand<T>(failure);
+      return RequestSender._errorHand<T>(failure, opts);
     }
     return RequestSender._parse(response, type, opts);
   }
 
-  static _errorHand<T>(failure: DioFailure): ViewData<T> {
-    if (failure.isTimeout) Overlay.toast('连接超时');
+  static _errorHand<T>(failure: DioFailure, opts: SendOptions = {}): ViewData<T> {
+    if (failure.isTimeout && opts.quiet !== true) Overlay.toast('连接超时');
     return ViewData.failed<T>();
   }
 
@@ -57,12 +62,13 @@ export class RequestSender {
     if (response.status !== 200 || !isJsonObject(response.data)) return ViewData.failed<T>();
     const result = ApiResult.fromJson(response.data);
     const msg = result.msg;
+    const quiet = opts.quiet === true;
     if (result.code === 0) {
-      if (opts.showSuccMsg === true) showMessage(msg);
+      if (opts.showSuccMsg === true && !quiet) showMessage(msg);
       return new ViewData<T>(convertPayload(result.data, type), ViewDataState.success);
     }
     if (result.code === 401) return RequestSender._expired<T>();
-    if (opts.showFailMsg !== false) showMessage(msg);
+    if (opts.showFailMsg !== false && !quiet) showMessage(msg);
     return new ViewData<T>(undefined, ViewDataState.none);
   }
 

@@ -5,9 +5,14 @@ import { RequestSender, type JsonType, type SendOptions } from './RequestSender'
 import { ViewData } from './ViewData';
 import './requestMarks';
 
+/** The request's marks: its fixed path, and whether it runs quietly (see `SendOptions.quiet`). */
+function marks(fixedPath: string, opts: SendOptions | undefined) {
+  return opts?.quiet === true ? { fixedPath, quiet: true } : { fixedPath };
+}
+
 /** GET of a fixed path. */
 export function getFixed<T>(dio: AxiosInstance, path: string, type?: JsonType<T>, opts?: SendOptions) {
-  return RequestSender.send<T>(dio.get(path, { fixedPath: path }), type, opts);
+  return RequestSender.send<T>(dio.get(path, marks(path, opts)), type, opts);
 }
 
 /**
@@ -23,7 +28,7 @@ export function getById<T>(
 ): Promise<ViewData<T>> {
   const segment = pathSegment(value);
   if (segment === undefined) return Promise.resolve(ViewData.init<T>());
-  return RequestSender.send<T>(dio.get(prefix + segment, { fixedPath: prefix }), type, opts);
+  return RequestSender.send<T>(dio.get(prefix + segment, marks(prefix, opts)), type, opts);
 }
 
 /** POST of a JSON body to a fixed path. */
@@ -34,7 +39,7 @@ export function postJson<T>(
   type?: JsonType<T>,
   opts?: SendOptions,
 ): Promise<ViewData<T>> {
-  return RequestSender.send<T>(dio.post(path, body, { fixedPath: path }), type, opts);
+  return RequestSender.send<T>(dio.post(path, body, marks(path, opts)), type, opts);
 }
 
 /** A real for a JSON body: written with its decimal point (12.0), absent as null. */

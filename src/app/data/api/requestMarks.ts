@@ -11,6 +11,8 @@ declare module 'axios' {
      * looks like: it never carries the session header.
      */
     foreignService?: boolean;
+    /** A reload in the background: the loading overlay neither shows nor hides for it. */
+    quiet?: boolean;
   }
 }
 

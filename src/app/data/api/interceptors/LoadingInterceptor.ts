@@ -1,20 +1,24 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Overlay } from '@/platform/overlay';
+import '../requestMarks';
 
-/** Puts the loading overlay over the screen while a request is under way; keeps no count. */
+/**
+ * Puts the loading overlay over the screen while a request is under way; keeps no count. A quiet request (a
+ * reload in the background) neither shows it nor hides one that another request showed.
+ */
 export class LoadingInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    quietly(() => Overlay.showLoading());
+    if (config.quiet !== true) quietly(() => Overlay.showLoading());
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    quietly(() => Overlay.hideLoading());
+    if (response.config.quiet !== true) quietly(() => Overlay.hideLoading());
     return response;
   }
 
   onError(error: unknown): Promise<never> {
-    quietly(() => Overlay.hideLoading());
+    if (!isAxiosError(error) || error.config?.quiet !== true) quietly(() => Overlay.hideLoading());
     return Promise.reject(error);
   }
 }

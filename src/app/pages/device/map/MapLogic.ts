@@ -1,0 +1,253 @@
+import { ApiDevice } from '@/app/data/api/ApiDevice';
+import { ApiProject } from '@/app/data/api/ApiProject';
+import { applyDeviceMessage, DeviceHelper } from '@/app/data/api/DeviceRules';
+import type { SendOptions } from '@/app/data/api/RequestSender';
+import { DeviceBean, ProjectBean } from '@/app/data/models';
+import { UserProfile } from '@/app/data/profile/UserProfile';
+import { MqttClient, type MqttConnection } from '@/app/mqtt/MqttClient';
+import { LocationUtil, type LocationHandle, type LocationResult } from '@/app/utils/LocationUtil';
+import { SnapshotLoad } from '@/app/utils/SnapshotLoad';
+import { Themes } from '@/core/theme/Themes';
+import { LatLngUtil } from '@/core/utils/LatLngUtil';
+import { MapMarkerUtil } from '@/core/utils/MapMarkerUtil';
+import { JT } from '@/generated/json/JsonConvert';
+import { logger } from '@/platform/logger';
+import { Logic } from '@/platform/logic';
+import type { MapController, MapMarker, MapRegion } from '@/platform/map/MapView';
+
+export const MAP_ZOOM = 14;
+export const ID_MARKERS = 'id_markers';
+/**
+ * Markers reach the map view at most this often: hundreds are drawn on a load and redrawn in a burst of pushes,
+ * and each hand-over costs the map a layout.
+ */
+const VIEW_BATCH_MS = 150;
+
+const isCoordinate = (value: number | undefined): value is number =>
+  value !== undefined && Number.isFinite(value) && value !== 0;
+
+/** A drawn marker with the status icon it shows. */
+interface Drawn {
+  marker: MapMarker;
+  icon: string;
+}
+
+/**
+ * The device's marker drawn for its current state; null when it has no place on the map, undefined when no
+ * image could be made.
+ */
+async function markerOf(device: DeviceBean): Promise<Drawn | null | undefined> {
+  const icon = DeviceHelper.getDeviceStatusIcon(device);
+  if (icon !== '') await MapMarkerUtil.preloadImage(icon);
+  const { lat, lng } = device;
+  if (!isCoordinate(lat) || !isCoordinate(lng)) return null;
+  const { secondary, onSecondary } = (Themes.isDark() ? Themes.darkTheme : Themes.lightTheme).colorScheme;
+  const marker = await MapMarkerUtil.createRectMarker(
+    device.deviceName ?? '',
+    LatLngUtil.gps84ToBd09(lat, lng),
+    secondary,
+    onSecondary,
+    icon,
+    { deviceId: device.deviceId },
+  );
+  return marker && { marker, icon };
+}
+
+/** A device's marker build under way; `again` when its device changed meanwhile. */
+interface Build {
+  again: boolean;
+}
+
+/** The device map ("地图"): every device of the farmer's projects as a marker that follows its pushed state. */
+export class MapLogic extends Logic {
+  mapController: MapController | undefined;
+  /** The marker drawn for each device, by `deviceId`. */
+  readonly markers = new Map<string, MapMarker>();
+  /** The status icon that each device's marker shows, by `deviceId`. */
+  readonly markerIcons = new Map<string, string>();
+  /** The devices by `deviceId`, in the order of loading. */
+  readonly devices = new Map<string, DeviceBean>();
+  private markerList: readonly MapMarker[] = [];
+  private markersChanged = false;
+  private created = false;
+  private location: LocationHandle | undefined;
+  private readonly loads = new SnapshotLoad();
+  /** Set when a device load ended with no devices to show, so that the next connection tries again. */
+  private failed = false;
+  private readonly builds = new Map<string, Build>();
+  private viewTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The markers for the map view; the same array until a marker changes. */
+  get markersForView(): readonly MapMarker[] {
+    if (this.markersChanged) {
+      this.markerList = [...this.markers.values()];
+      this.markersChanged = false;
+    }
+    return this.markerList;
+  }
+
+  /**
+   * The map view is ready. Under StrictMode a development build creates the view twice: the later controller
+   * is kept, the rest is set up once.
+   */
+  onMapCreated = (controller: MapController): void => {
+    this.mapController = controller;
+    if (this.created || this.isClosed) return;
+    this.created = true;
+    this._initLocate();
+    void this._setupMap();
+    void this._queryMyDevice();
+    MqttClient.addListener(this.onMqttMsg);
+    MqttClient.addConnectionListener(this.onConnection);
+  };
+
+  override onClose(): void {
+    clearTimeout(this.viewTimer);
+    MqttClient.removeListener(this.onMqttMsg);
+    MqttClient.removeConnectionListener(this.onConnection);
+    this.location?.release();
+  }
+
+  /** One location request; its fix centres this map (the service map and the location picker do the same). */
+  startLocate = (): void => {
+    void this.location?.start();
+  };
+
+  /** Whenever a move of the map settles, its centre is where the map opens next time. */
+  onRegionChange = ({ center: [lat, lng] }: MapRegion): void => {
+    if (Number.isFinite(lat) && Number.isFinite(lng)) void UserProfile.saveMyLocation(lat, lng);
+  };
+
+  onMarkerTap = (marker: MapMarker): void => {
+    logger.d('marker');
+    const deviceId = marker.customMap?.deviceId;
+    const device = typeof deviceId === 'string' ? this.devices.get(deviceId) : undefined;
+    if (device) DeviceHelper.routeToDetail(device);
+  };
+
+  /** The label colours follow the theme: every marker is drawn again in the new one. */
+  onThemeChange(): void {
+    this._buildMarkers();
+  }
+
+  readonly onMqttMsg = (): void => {
+    const message = MqttClient.event;
+    if (!message) return;
+    this.loads.note(message);
+    const device = message.deviceId ? this.devices.get(message.deviceId) : undefined;
+    if (device && applyDeviceMessage(device, message)) this._buildMarkerItem(device);
+  };
+
+  /**
+   * Pushes missed while the link was down are not replayed, so the devices load again after a reconnection (and
+   * after a first connection when none loaded), quietly: the kept-alive map never covers the screen in front.
+   */
+  readonly onConnection = ({ reconnected }: MqttConnection): void => {
+    if (reconnected || (this.failed && !this.loads.loading)) void this._queryMyDevice({ quiet: true });
+  };
+
+  private _initLocate(): void {
+    this.location = LocationUtil.register((fix: LocationResult) => {
+      const { latitude, longitude } = fix;
+      if (latitude === undefined || longitude === undefined || !this.mapController) return;
+      this.mapController.centerTo([latitude, longitude], { animate: true });
+    });
+  }
+
+  /** The first centring: where the farmer last looked, else the first project, else the phone's position. */
+  private async _setupMap(): Promise<void> {
+    const stored = await UserProfile.getMyLocation();
+    if (this.isClosed) return;
+    if (stored.length === 2) {
+      this.mapController?.centerTo([stored[0], stored[1]]);
+      return;
+    }
+    await this._queryMyProject();
+  }
+
+  /** The project's position is taken as it comes (devices are converted from WGS-84, projects are not). */
+  private async _queryMyProject(): Promise<void> {
+    const reply = await ApiProject.getMyProjects();
+    if (this.isClosed) return;
+    const first = reply.data?.getList(JT.record(ProjectBean))?.[0];
+    const { lat, lng } = first ?? {};
+    if (lat !== undefined && lng !== undefined && Number.isFinite(lat) && Number.isFinite(lng)) {
+      this.mapController?.centerTo([lat, lng]);
+      return;
+    }
+    this.startLocate();
+  }
+
+  private async _queryMyDevice(opts?: SendOptions): Promise<void> {
+    const snapshot = await this.loads.run(() => ApiDevice.queryMyDeviceList(opts));
+    if (!snapshot || this.isClosed) return;
+    const { reply, missed } = snapshot;
+    const records = reply.data?.getList(JT.record(DeviceBean));
+    if (!records) {
+      // A failed reload keeps the markers shown.
+      this.failed = this.devices.size === 0;
+      return;
+    }
+    this.failed = false;
+    const loaded = new Map<string, DeviceBean>();
+    for (const record of records) if (record.deviceId) loaded.set(record.deviceId, record);
+    for (const message of missed) {
+      const device = message.deviceId ? loaded.get(message.deviceId) : undefined;
+      if (device) applyDeviceMessage(device, message);
+    }
+    // A device that a reload no longer lists leaves the map.
+    for (const id of this.devices.keys()) if (!loaded.has(id)) this.setMarker(id, null);
+    this.devices.clear();
+    for (const [id, device] of loaded) this.devices.set(id, device);
+    this._buildMarkers();
+  }
+
+  private _buildMarkers(): void {
+    for (const device of this.devices.values()) this._buildMarkerItem(device);
+  }
+
+  /**
+   * Draws the device's marker for its state. One build per device at a time: a change while it runs draws once
+   * more afterwards, so the newest state always ends on the map.
+   */
+  private _buildMarkerItem(device: DeviceBean): void {
+    const id = device.deviceId;
+    if (!id) return;
+    const running = this.builds.get(id);
+    if (running) {
+      running.again = true;
+      return;
+    }
+    const build: Build = { again: false };
+    this.builds.set(id, build);
+    void this.runBuild(id, build).finally(() => this.builds.delete(id));
+  }
+
+  private async runBuild(id: string, build: Build): Promise<void> {
+    do {
+      build.again = false;
+      const device = this.devices.get(id);
+      if (!device) return;
+      const drawn = await markerOf(device);
+      if (this.isClosed) return;
+      // No image: the shown marker stays as it is.
+      if (drawn !== undefined) this.setMarker(id, drawn);
+    } while (build.again);
+  }
+
+  private setMarker(id: string, drawn: Drawn | null): void {
+    if (drawn) {
+      this.markers.set(id, drawn.marker);
+      this.markerIcons.set(id, drawn.icon);
+    } else {
+      this.markerIcons.delete(id);
+      if (!this.markers.delete(id)) return;
+    }
+    this.markersChanged = true;
+    if (this.viewTimer !== undefined) return;
+    this.viewTimer = setTimeout(() => {
+      this.viewTimer = undefined;
+      this.update([ID_MARKERS]);
+    }, VIEW_BATCH_MS);
+  }
+}

@@ -1,0 +1,175 @@
+import { ApiDevice } from '@/app/data/api/ApiDevice';
+import { applyDeviceMessage } from '@/app/data/api/DeviceRules';
+import type { SendOptions } from '@/app/data/api/RequestSender';
+import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
+import { DeviceBean, type MqttMsgBean } from '@/app/data/models';
+import { MqttClient, type MqttConnection } from '@/app/mqtt/MqttClient';
+import { RefreshController } from '@/app/mixin/RefreshController';
+import { SnapshotLoad } from '@/app/utils/SnapshotLoad';
+import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
+import { JT } from '@/generated/json/JsonConvert';
+import { Logic } from '@/platform/logic';
+
+/** A row's swipe cell, as the actions need it. */
+export interface SwipeCell {
+  close(): void;
+}
+
+export const REMARK_HINT = '填写新备注';
+export const REMARK_MAX = 10;
+
+/** The first shown record of the device, if any. */
+function rowOf(list: readonly DeviceBean[], deviceId: string): DeviceBean | undefined {
+  return list.find((d) => d.deviceId === deviceId);
+}
+
+function applyTo(list: readonly DeviceBean[], message: MqttMsgBean): DeviceBean | undefined {
+  const row = message.deviceId ? rowOf(list, message.deviceId) : undefined;
+  return row && applyDeviceMessage(row, message) ? row : undefined;
+}
+
+/** The common-device list ("常用"): up to 50 devices the farmer opened or added, live over MQTT. */
+export class UsedLogic extends Logic {
+  viewData: ViewData<DeviceBean[]> = ViewData.init();
+  /** The refresh indicator finishes by itself: a refresh returns at once. */
+  ctrRefresh: RefreshController | undefined;
+  private readonly loads = new SnapshotLoad();
+  /** Set when a load ended with nothing to show, so that the next connection tries again. */
+  private failed = false;
+  /** A row's revision goes up when its device changes, so that only that row redraws. */
+  private readonly revisions = new WeakMap<DeviceBean, number>();
+  /** Entries whose removal is under way: a second tap sends nothing more. */
+  private readonly removing = new Set<string>();
+
+  readonly msgCallback = (): void => this.onMessage();
+
+  /**
+   * Pushes missed while the link was down are not replayed, so the list loads again after a reconnection (and
+   * after a first connection when it has nothing yet), quietly: a kept-alive list never covers the screen in front.
+   */
+  readonly onConnection = ({ reconnected }: MqttConnection): void => {
+    if (reconnected || (this.failed && !this.loads.loading)) this.getList({ quiet: true });
+  };
+
+  override onInit(): void {
+    this.ctrRefresh = new RefreshController();
+    this.getList();
+    MqttClient.addListener(this.msgCallback);
+    MqttClient.addConnectionListener(this.onConnection);
+  }
+
+  override onClose(): void {
+    MqttClient.removeListener(this.msgCallback);
+    MqttClient.removeConnectionListener(this.onConnection);
+    this.ctrRefresh?.dispose();
+  }
+
+  /** The loaded list, or an empty one before the first load. */
+  get deviceList(): DeviceBean[] {
+    return this.viewData.data ?? [];
+  }
+
+  revisionOf(device: DeviceBean): number {
+    return this.revisions.get(device) ?? 0;
+  }
+
+  /** Loads the list; returns at once. */
+  getList(opts?: Pick<SendOptions, 'quiet'>): void {
+    void this.load(opts);
+  }
+
+  /** The pull-to-refresh handler: returns at once, so the indicator closes while the reply is awaited. */
+  onRefresh = (): void => {
+    this.getList();
+  };
+
+  private async load(opts: SendOptions | undefined): Promise<void> {
+    const snapshot = await this.loads.run(() => ApiDevice.getRecentList(opts));
+    if (!snapshot || this.isClosed) return;
+    const { reply, missed } = snapshot;
+    if (reply.data) {
+      const list = reply.data.getList(JT.record(DeviceBean)) ?? [];
+      for (const message of missed) applyTo(list, message);
+      this.viewData = new ViewData(list, reply.state);
+      this.failed = false;
+    } else {
+      this.failed = this.viewData.data === undefined;
+      // A failed reload keeps what the list shows; a failed first load shows the error view and its retry
+      // (a refusal too: its message has been shown, and the section would otherwise stay empty).
+      if (!this.failed) return;
+      this.viewData = new ViewData<DeviceBean[]>(undefined, ViewDataState.error);
+    }
+    this.update();
+  }
+
+  /** Gives true when the server accepted; the row is found by its entry id when the reply comes. */
+  async remarkItem(id: string, remark: string): Promise<boolean> {
+    const reply = await ApiDevice.recentMark(id, remark);
+    if (!reply.isSuccess) return false;
+    const row = this.deviceList.find((d) => d.id === id);
+    if (row) {
+      row.remark = remark;
+      this.touch(row);
+    }
+    return true;
+  }
+
+  /** Gives true when the server accepted; only the row of that entry leaves, wherever it stands by then. */
+  async deleteItem(id: string): Promise<boolean> {
+    if (this.removing.has(id)) return false;
+    this.removing.add(id);
+    try {
+      const reply = await ApiDevice.recentRemove(id);
+      if (!reply.isSuccess) return false;
+      const list = this.deviceList.filter((d) => d.id !== id);
+      if (list.length !== this.deviceList.length)
+        this.viewData = this.viewData.copyWith(list, this.viewData.state);
+      return true;
+    } finally {
+      this.removing.delete(id);
+    }
+  }
+
+  /** "移除": without an entry id the cell just closes; otherwise the cell closes once the server answered. */
+  onRemove(device: DeviceBean, cell: SwipeCell): void {
+    const id = device.id;
+    if (!id) {
+      cell.close();
+      return;
+    }
+    void this.deleteItem(id).then((removed) => {
+      cell.close();
+      if (removed) this.update();
+    });
+  }
+
+  /** "备注": the input dialog; a confirmed text closes it and the cell, cancelling leaves the cell open. */
+  onRemark(device: DeviceBean, cell: SwipeCell): void {
+    const id = device.id;
+    if (!id) {
+      cell.close();
+      return;
+    }
+    const dialog = Dialogs.showInputDialog(REMARK_HINT, REMARK_MAX, (text) => {
+      dialog.close();
+      void this.remarkItem(id, text).then((accepted) => {
+        if (accepted) this.update();
+      });
+      cell.close();
+    });
+  }
+
+  private onMessage(): void {
+    const message = MqttClient.event;
+    if (!message) return;
+    this.loads.note(message);
+    const row = applyTo(this.deviceList, message);
+    if (!row) return;
+    this.touch(row);
+    this.update();
+  }
+
+  private touch(row: DeviceBean): void {
+    this.revisions.set(row, this.revisionOf(row) + 1);
+  }
+}

@@ -85,6 +85,7 @@ async function opened(prop: Record<string, unknown> | null = STOPPED, onlineStat
   const updates: (readonly string[] | undefined)[] = [];
   logic.subscribe((ids) => updates.push(ids));
   logic.onInit({ deviceId: 5103 });
+  logic.onReady();
   await settle();
   return { logic, updates };
 }
@@ -135,6 +136,7 @@ describe('IrrigateLogic start-up', () => {
     api.getUserInfo.mockResolvedValue(ok(UserInfoBean.fromJson({ id: ME })));
     const empty = new IrrigateLogic();
     empty.onInit({});
+    empty.onReady();
     expect(api.getDeviceDetailById).not.toHaveBeenCalled();
     const { logic } = await opened(null);
     expect(logic.deviceInfoState.device).toBeDefined();

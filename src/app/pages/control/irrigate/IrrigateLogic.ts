@@ -57,12 +57,19 @@ export class IrrigateLogic extends Logic {
 
   override onInit(args: RouteArgs): void {
     this.deviceId = argText(args.deviceId);
-    void this._initCurrentUser();
-    if (this.deviceId !== '') void this._getDeviceInfo();
     this.deepState.compute();
     this.waterUsedState.compute();
     this.electricUsedState.compute();
     this.update([this.idDeep, this.idWaterUsed, this.idElectricUsed]);
+  }
+
+  /**
+   * The loads and the listeners start once the view is drawn and its sections listen, so that no answer that
+   * comes in between is lost to them; nothing is awaited, and the two loads answer in any order.
+   */
+  override onReady(): void {
+    void this._initCurrentUser();
+    if (this.deviceId !== '') void this._getDeviceInfo();
     this.link.start();
   }
 

@@ -1,6 +1,8 @@
 // Hooks for the browser tests, put on `window.__app` by start-up in builds made with "--mode test" only.
 // The flows import the type `TestHooks` from here and reach the hooks as `window.__app`.
+import { ApiDevice } from '@/app/data/api/ApiDevice';
 import { ApiOther } from '@/app/data/api/ApiOther';
+import { DeviceHelper } from '@/app/data/api/DeviceRules';
 import { DioManager } from '@/app/data/api/DioManager';
 import { Session } from '@/app/data/profile/Session';
 import { UserProfile } from '@/app/data/profile/UserProfile';
@@ -33,6 +35,9 @@ export const testHooks = {
     },
   },
   ApiOther,
+  /** The device calls and the routing that a row of 常用 or a marker of the map runs. */
+  ApiDevice,
+  DeviceHelper,
   SystemUi,
   CrashReport,
   Overlay,

@@ -494,6 +494,58 @@ describe('devices and broker', () => {
     expect(json).toMatchObject({ code: 1, msg: '当前设备正在使用，请稍后操作' });
   });
 
+  it('sets a device without a push and shapes its next start or stop', async () => {
+    const t = await token();
+    const pushed = () => standIn.broker.records.published.length;
+    expect(await control('device', { deviceId: '9999' })).toMatchObject({ ok: false });
+    expect(await control('device', { deviceId: '5103', next: { replyDelayMs: -1 } })).toMatchObject({
+      ok: false,
+    });
+    await control('device', { deviceId: '5103', prop: { useWaterNum: 42.5 }, onlineStatus: 1 });
+    const detail = await call<{ prop: Record<string, unknown> }>(
+      'GET',
+      'web/device/info/getById/5103',
+      undefined,
+      t,
+    );
+    expect(detail.json.data.prop).toMatchObject({
+      useWaterNum: 42.5,
+      waterSwitch: 'off',
+      cardNo: '6206021070001',
+    });
+    await control('device', { deviceId: '5103', prop: { waterSwitch: 'off' }, replace: true });
+    expect(standIn.state.findDevice('5103')?.bean.prop).toEqual({ waterSwitch: 'off' });
+    expect(pushed()).toBe(0);
+
+    await control('device', {
+      deviceId: '5103',
+      next: { reply: { waterSwitch: 'on' }, replyDelayMs: 300, push: false },
+    });
+    const sentAt = Date.now();
+    const stop = call<Record<string, unknown>>(
+      'POST',
+      'web/device/control/common',
+      { deviceId: '5103', prop: { waterSwitch: 'off' } },
+      t,
+    );
+    // The device acts at once; its reply comes later and says what it was told to.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(standIn.state.findDevice('5103')?.bean.prop).toMatchObject({ waterSwitch: 'off' });
+    const { json } = await stop;
+    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(290);
+    expect(json.data).toMatchObject({ waterSwitch: 'on' });
+    expect(pushed()).toBe(0);
+    // Once only: the command after it is answered and pushed as usual.
+    const again = await call<Record<string, unknown>>(
+      'POST',
+      'web/device/control/common',
+      { deviceId: '5103', prop: { waterSwitch: 'off' } },
+      t,
+    );
+    expect(again.json.data).toMatchObject({ waterSwitch: 'off' });
+    expect(pushed()).toBe(1);
+  });
+
   it("puts generated devices in place of the project's, the first 50 also common", async () => {
     expect(await control('devices', { count: 'many' })).toMatchObject({ ok: false });
     expect(await control('devices', { count: 500 })).toEqual({ ok: true, devices: 500, common: 50 });

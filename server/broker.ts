@@ -1,8 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import { createServer, type Server, type Socket } from 'node:net';
-import type { Duplex } from 'node:stream';
+import { Duplex } from 'node:stream';
 import { Aedes, type AuthenticateError, type Client } from 'aedes';
-import { WebSocketServer, createWebSocketStream } from 'ws';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { ACCOUNTS } from './seed/accounts.js';
 
 export interface ConnectionRecord {
@@ -36,6 +36,52 @@ function emptyRecords(): MqttRecords {
 
 const BAD_CREDENTIALS = 4;
 
+function bytesOf(data: RawData): Buffer {
+  if (Buffer.isBuffer(data)) return data;
+  return Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data);
+}
+
+/**
+ * A WebSocket as the broker's byte stream. The broker writes each packet in several pieces; a socket would carry
+ * what is written in one turn together, so the pieces of a turn go out as one frame (MQTT over WebSocket lets
+ * a frame hold several packets or parts of one), not as a frame each.
+ */
+function frameStream(ws: WebSocket): Duplex {
+  let pending: Buffer[] = [];
+  let scheduled = false;
+  const flush = () => {
+    scheduled = false;
+    const data = pending.length === 1 ? pending[0] : Buffer.concat(pending);
+    pending = [];
+    if (data.length > 0 && ws.readyState === ws.OPEN) ws.send(data);
+  };
+  const stream = new Duplex({
+    read() {},
+    write(chunk: Buffer, _encoding, done) {
+      pending.push(chunk);
+      if (!scheduled) {
+        scheduled = true;
+        setImmediate(flush);
+      }
+      done();
+    },
+    final(done) {
+      flush();
+      ws.close();
+      done();
+    },
+    destroy(error, done) {
+      pending = [];
+      ws.terminate();
+      done(error);
+    },
+  });
+  ws.on('message', (data) => stream.push(bytesOf(data)));
+  ws.on('close', () => stream.push(null));
+  ws.on('error', (error) => stream.destroy(error));
+  return stream;
+}
+
 /** The embedded broker: the seeded accounts' MQTT users, over TCP and over WebSocket at "/mqtt". */
 export class StandInBroker {
   records: MqttRecords = emptyRecords();
@@ -44,6 +90,8 @@ export class StandInBroker {
   private tcp?: Server;
   private seq = 0;
   private readonly live = new WeakMap<Client, ConnectionRecord>();
+  /** The connected clients by id. */
+  private readonly connected = new Map<string, Client>();
   private readonly wss = new WebSocketServer({ noServer: true });
 
   private constructor(readonly aedes: Aedes) {
@@ -59,12 +107,14 @@ export class StandInBroker {
         connected: true,
       };
       this.live.set(client, record);
+      this.connected.set(client.id, client);
       this.records.connections.push(record);
     });
     // A client replaced by a newer connection with the same id ends late; mark only its own record.
     aedes.on('clientDisconnect', (client) => {
       const record = this.live.get(client);
       if (record) record.connected = false;
+      if (this.connected.get(client.id) === client) this.connected.delete(client.id);
       this.records.disconnections.push({ clientId: client.id, at: Date.now(), seq: ++this.seq });
     });
     aedes.on('subscribe', (subs, client) => {
@@ -122,7 +172,7 @@ export class StandInBroker {
   /** Takes an HTTP upgrade for "/mqtt". */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     this.wss.handleUpgrade(req, socket, head, (ws) => {
-      const stream = createWebSocketStream(ws);
+      const stream = frameStream(ws);
       this.transports.set(stream, 'ws');
       this.aedes.handle(stream, req);
     });
@@ -135,6 +185,13 @@ export class StandInBroker {
         error ? reject(error) : resolve(),
       );
     });
+  }
+
+  /** Ends a client's connection from the broker's side, as a lost link would; false when it is not connected. */
+  dropClient(clientId: string): boolean {
+    const client = this.connected.get(clientId);
+    client?.close();
+    return client !== undefined;
   }
 
   /** Clients as they stand now: who is connected and what each holds. */

@@ -1,6 +1,8 @@
 // Hooks for the browser tests, put on `window.__app` by start-up in builds made with "--mode test" only.
 // The flows import the type `TestHooks` from here and reach the hooks as `window.__app`.
+import { ApiDevice } from '@/app/data/api/ApiDevice';
 import { ApiOther } from '@/app/data/api/ApiOther';
+import { DeviceHelper } from '@/app/data/api/DeviceRules';
 import { DioManager } from '@/app/data/api/DioManager';
 import { Session } from '@/app/data/profile/Session';
 import { UserProfile } from '@/app/data/profile/UserProfile';
@@ -35,6 +37,9 @@ export const testHooks = {
     },
   },
   ApiOther,
+  /** The device calls and the routing that a row of 常用 or a marker of the map runs. */
+  ApiDevice,
+  DeviceHelper,
   SystemUi,
   CrashReport,
   Overlay,
@@ -45,12 +50,16 @@ export const testHooks = {
   MapSdk,
   RefreshDefaults,
   MediaPickUtil,
-  /** The device map as it stands: its centre, and the status icon that each device's marker shows. */
+  /**
+   * The device map as it stands: its centre, the status icon that each device's marker shows and the image it
+   * was drawn as, by `deviceId`.
+   */
   deviceMap() {
     const logic = LogicContainer.find(MapLogic);
     return {
       center: logic?.mapController?.getRegion().center,
       markerIcons: Object.fromEntries(logic?.markerIcons ?? []),
+      markerImages: Object.fromEntries([...(logic?.markers ?? [])].map(([id, m]) => [id, m.icon.url])),
     };
   },
   /**

@@ -118,6 +118,39 @@ function setServices(state: StandInState, body: JsonObject): Reply {
   return { body: { ok: true, services: count } };
 }
 
+/**
+ * Sets a device's stored state without a push (`prop` merged into it, or in place of it with `replace`), and
+ * shapes its next start or stop (`next`: a `reply` merged over the new state, a `replyDelayMs`, `push` false).
+ */
+function setDevice(state: StandInState, body: JsonObject): Reply {
+  const deviceId = text(body.deviceId);
+  const device = deviceId ? state.findDevice(deviceId) : undefined;
+  if (!device) return bad('give the deviceId of a seeded device');
+  if (body.onlineStatus !== undefined) {
+    const online = num(body.onlineStatus);
+    if (online === undefined) return bad('onlineStatus must be a number');
+    device.bean.onlineStatus = online;
+  }
+  if (body.prop !== undefined) {
+    if (!isObject(body.prop)) return bad('prop must be an object');
+    const current = isObject(device.bean.prop) ? device.bean.prop : {};
+    device.bean.prop = body.replace === true ? body.prop : { ...current, ...body.prop };
+  }
+  if (body.next !== undefined) {
+    const next = body.next;
+    if (!isObject(next)) return bad('next must be an object');
+    if (next.reply !== undefined && !isObject(next.reply)) return bad('next.reply must be an object');
+    const delay = next.replyDelayMs === undefined ? undefined : num(next.replyDelayMs);
+    if (delay !== undefined && (delay < 0 || delay > 120_000)) return bad('next.replyDelayMs is 0 to 120000');
+    device.next = {
+      reply: isObject(next.reply) ? next.reply : undefined,
+      replyDelayMs: delay,
+      push: next.push !== false,
+    };
+  }
+  return { body: { ok: true, device: device.bean } };
+}
+
 type Control = (body: JsonObject, query: URLSearchParams) => Reply | Promise<Reply>;
 
 const done: Reply = { body: { ok: true } };
@@ -183,6 +216,7 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
     ['POST', 'card', (body) => setCard(state, body)],
     ['POST', 'devices', (body) => setDevices(state, body)],
     ['POST', 'services', (body) => setServices(state, body)],
+    ['POST', 'device', (body) => setDevice(state, body)],
     ['GET', 'endpoints', () => ({ body: { endpoints: deps.endpoints() } })],
   ];
   for (const [method, path, control] of controls) {

@@ -146,7 +146,7 @@ export function registerDevice(api: ApiRouter, state: StandInState, push: Device
   });
 
   // One path for every command; the keys of `prop` say which.
-  api.post('web/device/control/common', ({ session, body }) => {
+  api.post('web/device/control/common', async ({ session, body }) => {
     const device = state.findDevice(text(body.deviceId) ?? '');
     const command = body.prop;
     if (!device) return refuse('设备不存在');
@@ -171,9 +171,13 @@ export function registerDevice(api: ApiRouter, state: StandInState, push: Device
     if (prop.waterSwitch === 'on' && prop.userId && prop.userId !== account.userId) {
       return refuse('当前设备正在使用，请稍后操作');
     }
+    const next = device.next ?? {};
+    device.next = undefined;
     device.bean.prop =
       waterSwitch === 'on' ? startIrrigation(state, session, device, command) : stopIrrigation(device);
-    push(device, 'state');
-    return ok(device.bean.prop, waterSwitch === 'on' ? '开阀指令已下发' : '关阀指令已下发');
+    if (next.push !== false) push(device, 'state');
+    if (next.replyDelayMs) await new Promise((resolve) => setTimeout(resolve, next.replyDelayMs));
+    const reply = next.reply ? { ...device.bean.prop, ...next.reply } : device.bean.prop;
+    return ok(reply, waterSwitch === 'on' ? '开阀指令已下发' : '关阀指令已下发');
   });
 }

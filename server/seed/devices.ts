@@ -5,6 +5,18 @@ import { ago } from './time.js';
 export interface DeviceSeed {
   projectId: string;
   bean: JsonObject;
+  /** How the device answers its next command, once (set through the control surface). */
+  next?: NextCommand;
+}
+
+/** The shape of a device's next command: another reply, a slow reply, no push. */
+export interface NextCommand {
+  /** Merged over the new state in the reply (the stored state is what the command made of it). */
+  reply?: JsonObject;
+  /** The device acts at once; its reply leaves this much later. */
+  replyDelayMs?: number;
+  /** False: the new state is not pushed. */
+  push?: boolean;
 }
 
 const ICONS = {

@@ -76,6 +76,31 @@ describe('Overlay', () => {
     expect(settled).toHaveBeenCalled();
   });
 
+  it('lets no tap through to a dialog that is closing', () => {
+    render(<OverlayHost />);
+    const pressed = vi.fn();
+    act(() => {
+      Overlay.showDialog({
+        render: (close) => (
+          <button
+            onClick={() => {
+              pressed();
+              close();
+            }}
+          >
+            确定
+          </button>
+        ),
+      });
+    });
+    const button = screen.getByText('确定');
+    fireEvent.click(button);
+    // The second tap lands during the fade-out.
+    fireEvent.click(button);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(button.closest('.overlay-dialog')).toHaveClass('is-closing');
+  });
+
   it('lets the back key close the top dialog before the route', async () => {
     void Nav.push('/notice');
     render(<OverlayHost />);

@@ -1,9 +1,13 @@
 // The overlay service: toasts, one loading layer and a stack of dialogs, drawn by OverlayHost over the app.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import { Nav } from './navigation';
 import './overlay.css';
 
-export type DialogPosition = 'center' | 'bottom';
+/**
+ * Where a dialog sits: centred, at the bottom (full width), at the top centre (above a keyboard), or as a sheet
+ * along the right edge (full height; the content gives its width).
+ */
+export type DialogPosition = 'center' | 'bottom' | 'top' | 'right';
 
 export interface DialogOptions {
   render: (close: () => void) => ReactNode;
@@ -203,11 +207,17 @@ function Dialog({ item, config }: { item: DialogItem; config: DialogConfig }) {
   const onMask = () => {
     if (item.options.maskClosable !== false) item.close();
   };
+  // A closing dialog takes no more taps: a second tap on its button during the fade must not act again.
+  const ignoreWhileClosing = (event: MouseEvent) => {
+    if (!item.closing) return;
+    event.stopPropagation();
+  };
   return (
     <div
-      className={`overlay-dialog is-${position}${visible ? ' is-shown' : ''}`}
+      className={`overlay-dialog is-${position}${visible ? ' is-shown' : ''}${item.closing ? ' is-closing' : ''}`}
       style={{ transitionDuration: duration }}
       data-dialog-tag={item.options.tag}
+      onClickCapture={ignoreWhileClosing}
     >
       <div
         className="overlay-mask"

@@ -195,6 +195,8 @@ test.describe('messages', () => {
     const list = routeFrame(page, '/message');
     const rows = list.getByTestId('message-row');
     await expect(rows).toHaveCount(15);
+    // The pages are shielded from touches while the new one slides in.
+    await expect(page.getByTestId('nav-shield')).not.toBeAttached();
     const scroller = list.locator('.refresh-list');
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
     const box = await scroller.boundingBox();

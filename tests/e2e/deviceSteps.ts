@@ -33,6 +33,8 @@ export const rowAction = (row: Locator, text: '移除' | '备注') =>
 
 /** Swipes a row to the left with touch events (the swipe cell listens to touches) to show its actions. */
 export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  // A dialog still fading out holds the touches, as it does for a farmer's finger.
+  await expect(page.locator('.overlay-dialog')).toHaveCount(0);
   const box = await row.boundingBox();
   if (!box) throw new Error('row not shown');
   const cdp = await page.context().newCDPSession(page);

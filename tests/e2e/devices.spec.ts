@@ -95,7 +95,7 @@ test.describe('常用: the common devices', () => {
     await page.request.post('/__control/log/clear');
     await usedRow(page, '王庄村3号井').click();
     await expectRoute(page, '/device/control/irrigate');
-    await expect(page.locator('[data-arg="deviceId"] dd')).toHaveText('5103');
+    await expect(page.locator('.nav-page.is-top').getByText('王庄村3号井', { exact: true })).toBeVisible();
     await expect.poll(() => sentBodies(page, 'common/device/create')).toEqual([{ deviceId: '5103' }]);
   });
 });
@@ -194,9 +194,13 @@ test.describe('地图: the device map', () => {
     await page.mouse.down();
     for (let i = 1; i <= 8; i++) await page.mouse.move(x - i * 15, y - i * 10);
     await page.mouse.up();
-    await expect.poll(() => page.evaluate(() => window.__app?.UserProfile.getMyLocation())).not.toEqual([]);
-    const stored = await page.evaluate(() => window.__app?.UserProfile.getMyLocation());
-    expect(stored).not.toEqual(first);
+    // The centring at start may store its centre too: wait for the one the drag settled on.
+    const storedAfterDrag = async () => {
+      const stored = await page.evaluate(() => window.__app?.UserProfile.getMyLocation());
+      return stored?.length === 2 && (stored[0] !== first[0] || stored[1] !== first[1]) ? stored : undefined;
+    };
+    await expect.poll(storedAfterDrag).toBeDefined();
+    const stored = await storedAfterDrag();
 
     await page.reload();
     await expect(page.getByTestId('device-map')).toBeAttached();

@@ -29,6 +29,7 @@ const dialogs: [name: string, texts: string[]][] = [
   ['menu', ['拍照', '相册']],
   ['single', ['全部', '灌溉消费']],
   ['sheet', ['设备信息', 'SN-2024-0001']],
+  ['rightSheet', ['默认参数设置', '轮灌阀门']],
   ['update', ['发现新版本', '立即更新']],
   ['forced', ['发现新版本', '重要更新']],
   ['progress', ['42%']],

@@ -33,6 +33,9 @@ export class AllowCharactersFormatter implements TextInputFormatter {
 /** Digits and the point only, as the money and water amount fields need before the number filter. */
 export const digitsAndPoint = new AllowCharactersFormatter(/[0-9.]/);
 
+/** Digits only, as the whole-number entries of the control screens (minutes, counts) take them. */
+export const digitsOnly = new AllowCharactersFormatter(/[0-9]/);
+
 const REAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /** Amounts with at most `digit` decimals. */

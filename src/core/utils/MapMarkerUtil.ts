@@ -22,6 +22,7 @@ export function markerSize(label: string): { width: number; height: number } {
 
 /** Breaks the label into at most two lines that fit the width; the rest is cut. */
 export function wrapLabel(label: string, maxWidth: number, measure: (text: string) => number): string[] {
+  if (measure(label) <= maxWidth) return [label];
   const lines: string[] = [];
   let line = '';
   for (const ch of Array.from(label)) {
@@ -64,14 +65,23 @@ async function preloadImage(url: string): Promise<boolean> {
   return (await loadImage(url)) !== undefined;
 }
 
-/** Drawn images by label, colours, icon and pixel ratio; the oldest are dropped past the limit. */
-const drawn = new Map<string, string>();
+/**
+ * Drawn images by label, colours, icon and pixel ratio (a drawing under way too); the oldest are dropped past
+ * the limit, which is above what a map of 500 devices in their three states needs.
+ */
+const drawn = new Map<string, Promise<string | undefined>>();
 const DRAWN_LIMIT = 2000;
 
-function remember(key: string, url: string): void {
+function remember(key: string, image: Promise<string | undefined>): void {
   drawn.delete(key);
-  drawn.set(key, url);
-  if (drawn.size > DRAWN_LIMIT) drawn.delete(drawn.keys().next().value as string);
+  drawn.set(key, image);
+  if (drawn.size <= DRAWN_LIMIT) return;
+  const oldest = drawn.keys().next().value as string;
+  const dropped = drawn.get(oldest);
+  drawn.delete(oldest);
+  void dropped?.then((url) => {
+    if (url?.startsWith('blob:')) URL.revokeObjectURL(url);
+  });
 }
 
 /** How long one slice of drawings may take before the rest wait for the next task. */
@@ -133,19 +143,45 @@ function roundRect(
   ctx.closePath();
 }
 
+/** One canvas for every drawing (making one and its context costs more than a drawing); a new one after a taint. */
+let board: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } | undefined;
+
+function boardOf(width: number, height: number) {
+  if (!board) {
+    const canvas = document.createElement('canvas');
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return undefined;
+    board = { canvas, ctx };
+  }
+  // Setting the size clears the bitmap and the context's state.
+  board.canvas.width = width;
+  board.canvas.height = height;
+  return board;
+}
+
+/**
+ * The canvas as a PNG: encoded away from the UI thread where the platform can (an object URL), else as a data
+ * URL. Throws when an icon tainted the canvas.
+ */
+function encode(canvas: HTMLCanvasElement): Promise<string | undefined> | string {
+  if (typeof canvas.toBlob !== 'function' || typeof URL.createObjectURL !== 'function')
+    return canvas.toDataURL('image/png');
+  return new Promise((resolve) => {
+    canvas.toBlob((blob) => resolve(blob ? URL.createObjectURL(blob) : undefined), 'image/png');
+  });
+}
+
 function draw(
   label: string,
   background: string,
   textColor: string,
   icon: HTMLImageElement | undefined,
-): string | undefined {
+): Promise<string | undefined> | string | undefined {
   const { width, height } = markerSize(label);
   const ratio = window.devicePixelRatio || 1;
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.ceil(width * ratio);
-  canvas.height = Math.ceil(height * ratio);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return undefined;
+  const drawing = boardOf(Math.ceil(width * ratio), Math.ceil(height * ratio));
+  if (!drawing) return undefined;
+  const { canvas, ctx } = drawing;
   ctx.scale(ratio, ratio);
   ctx.font = `${FONT_SIZE}px sans-serif`;
   ctx.textAlign = 'center';
@@ -164,9 +200,11 @@ function draw(
   lines.forEach((line, i) => ctx.fillText(line, width / 2, top + PAD_Y + LINE_HEIGHT * (i + 0.5)));
   if (icon) ctx.drawImage(icon, (width - ICON) / 2, top + boxH, ICON, ICON);
   try {
-    return canvas.toDataURL('image/png');
+    return encode(canvas);
   } catch {
-    // An icon from a server without CORS taints the canvas: the caller retries without it.
+    // An icon from a server without CORS taints the canvas for good: the caller retries without the icon, on a
+    // fresh canvas.
+    board = undefined;
     return undefined;
   }
 }
@@ -187,15 +225,19 @@ async function createRectMarker(
   const icon = await loadImage(iconUrl);
   const ratio = window.devicePixelRatio || 1;
   const drawnKey = [label, background, textColor, icon ? iconUrl : '', ratio].join('\u0000');
-  let url = drawn.get(drawnKey);
-  if (url === undefined) {
-    url = await inTurn(
+  let image = drawn.get(drawnKey);
+  if (image === undefined) {
+    image = inTurn(
       () =>
         draw(label, background, textColor, icon) ??
         (icon ? draw(label, background, textColor, undefined) : undefined),
-    );
-    if (!url) return undefined;
-    remember(drawnKey, url);
+    ).then((made) => made);
+    remember(drawnKey, image);
+  }
+  const url = await image;
+  if (!url) {
+    if (drawn.get(drawnKey) === image) drawn.delete(drawnKey);
+    return undefined;
   }
   const { width, height } = markerSize(label);
   const key = customMap ? JSON.stringify(customMap) : `${position[0]},${position[1]},${label}`;

@@ -1,7 +1,7 @@
 // The rules of field devices (records in DeviceModels, calls in ApiDevice): the display status of a controller,
 // the status that picks a device's icon, the routing of a device to its screen, and how a pushed device message
 // changes a shown device.
-import type { DeviceBean, MqttMsgBean } from '@/app/data/models';
+import type { DeviceBean, IrrigateStatusBean, MqttMsgBean } from '@/app/data/models';
 import { Themes } from '@/core/theme/Themes';
 import { codeOf } from '@/core/utils/CodeTable';
 import { isJsonObject, type JsonValue } from '@/generated/json/JsonCodec';
@@ -250,3 +250,42 @@ export const DeviceHelper = {
   getDeviceStatusIcon,
   routeToDetail,
 } as const;
+
+// The controller screens (the irrigation controller and the water-fertilizer machine) judge a live status alike.
+
+type WaterSource = Pick<IrrigateStatusBean, 'waterSwitch'> | undefined;
+
+/** Water runs: the status's `waterSwitch` is "on". */
+export function isWaterOn(status: WaterSource): boolean {
+  return status?.waterSwitch === 'on';
+}
+
+/**
+ * What a controller screen shows: running while water runs, else online or offline by the device record that the
+ * screen loaded (a status's own `onlineStatus` is not read).
+ */
+export function controllerStatus(
+  device: Pick<DeviceBean, 'onlineStatus'> | undefined,
+  status: WaterSource,
+): DeviceStatusMember {
+  if (isWaterOn(status)) return DeviceStatusEnum.running;
+  return device !== undefined && isDeviceOnline(device) ? DeviceStatusEnum.online : DeviceStatusEnum.offline;
+}
+
+/**
+ * Why the current user may not start or stop a controller, or undefined when they may. A run belongs to another
+ * user whenever the status names a user (any text, the empty one included) that is not the current one.
+ */
+export function controllerUseRefusal(
+  currentUserId: string | undefined,
+  status: Pick<IrrigateStatusBean, 'userId'> | undefined,
+): string | undefined {
+  if (currentUserId === undefined || currentUserId === '') return '当前用户未登录';
+  const userId = status?.userId;
+  if (userId !== undefined && userId !== null && userId !== currentUserId)
+    return '当前设备正在使用，请稍后操作';
+  return undefined;
+}
+
+/** A controller that is not online takes no start. */
+export const CONTROLLER_OFFLINE_TEXT = '设备离线';

@@ -156,6 +156,19 @@ const dialogs: [string, () => void][] = [
       ),
   ],
   [
+    'rightSheet',
+    () =>
+      Dialogs.showRightSheet(
+        () => (
+          <div>
+            {Sections.buildItem('轮灌阀门', { value: '4  /只' })}
+            {Sections.buildItem('轮灌时间', { value: '30  /分钟' })}
+          </div>
+        ),
+        '默认参数设置',
+      ),
+  ],
+  [
     'update',
     () => Dialogs.showVersionUpdateDialog('1. 修复已知问题\n2. 优化体验', false, () => Overlay.closeDialog()),
   ],

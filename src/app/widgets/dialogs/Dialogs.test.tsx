@@ -97,15 +97,13 @@ describe('Dialogs', () => {
     expect(openWhenPicked).toBe(false);
   });
 
-  it('the bottom sheet redraws its body with the given logic and closes by its icon', async () => {
+  it.each([
+    ['bottom sheet', Dialogs.showBottomWidthCustomView],
+    ['right-edge sheet', Dialogs.showRightSheet],
+  ])('the %s redraws its body with the given logic and closes by its icon', async (_name, show) => {
     host();
     const logic = LogicContainer.put(ProgressDialogLogic, { routeKey: 'test' });
-    act(
-      () =>
-        void Dialogs.showBottomWidthCustomView(() => <span>值{logic.text}</span>, '标题', {
-          rebuildOn: logic,
-        }),
-    );
+    act(() => void show(() => <span>值{logic.text}</span>, '标题', { rebuildOn: logic }));
     act(() => logic.setText('7'));
     expect(screen.getByText('值7')).toBeInTheDocument();
     await userEvent.click(within(screen.getByText('标题').parentElement!).getByLabelText('关闭'));

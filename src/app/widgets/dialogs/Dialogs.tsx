@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator } from '@/app/widgets/ActivityIndicator';
 import { Buttons } from '@/app/widgets/Buttons';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
+import { CloseButton } from '@/app/widgets/CloseButton';
 import { MyTextField, MyTextFieldType, type MyTextFieldSuffixType } from '@/app/widgets/MyTextField';
 import { TextController } from '@/app/widgets/TextController';
 import type { KeyboardType } from '@/app/widgets/TextInput';
@@ -27,7 +28,8 @@ export interface AlertOptions {
 }
 
 export interface InputDialogOptions {
-  alignment?: 'center' | 'bottom';
+  /** Centred unless given; 'top' keeps the dialog above the keyboard on the landscape screens. */
+  alignment?: 'center' | 'bottom' | 'top';
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardType;
   suffixText?: string;
@@ -195,6 +197,35 @@ export const Dialogs = {
         <SheetBody title={title} onClose={close}>
           {options.rebuildOn ? <Rebuild logic={options.rebuildOn}>{builder}</Rebuild> : builder()}
         </SheetBody>
+      ),
+    });
+    void handle.closed.then(blurFocus);
+    return handle;
+  },
+
+  /**
+   * A sheet along the right edge of the landscape screens: half the screen wide, full height, a 45-high header
+   * with the title and a close icon over the body; with `rebuildOn` the body redraws whenever that logic updates.
+   */
+  showRightSheet(
+    builder: () => ReactNode,
+    title: ReactNode,
+    options: { rebuildOn?: Logic; tag?: string } = {},
+  ): DialogHandle {
+    const handle = Overlay.showDialog({
+      position: 'right',
+      animationMs: SHEET_ANIMATION_MS,
+      tag: options.tag,
+      render: (close) => (
+        <div className="kit-right-sheet" role="dialog" aria-modal="true">
+          <div className="kit-right-sheet-header">
+            <span className="kit-right-sheet-title">{title}</span>
+            <CloseButton className="kit-right-sheet-close" onClose={close} />
+          </div>
+          <div className="kit-right-sheet-body">
+            {options.rebuildOn ? <Rebuild logic={options.rebuildOn}>{builder}</Rebuild> : builder()}
+          </div>
+        </div>
       ),
     });
     void handle.closed.then(blurFocus);

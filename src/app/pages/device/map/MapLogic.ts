@@ -17,6 +17,11 @@ import type { MapController, MapMarker, MapRegion } from '@/platform/map/MapView
 
 export const MAP_ZOOM = 14;
 export const ID_MARKERS = 'id_markers';
+/**
+ * Markers reach the map view at most this often: hundreds are drawn on a load and redrawn in a burst of pushes,
+ * and each hand-over costs the map a layout.
+ */
+const VIEW_BATCH_MS = 150;
 
 const isCoordinate = (value: number | undefined): value is number =>
   value !== undefined && Number.isFinite(value) && value !== 0;
@@ -70,6 +75,7 @@ export class MapLogic extends Logic {
   /** Set when a device load ended with no devices to show, so that the next connection tries again. */
   private failed = false;
   private readonly builds = new Map<string, Build>();
+  private viewTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** The markers for the map view; the same array until a marker changes. */
   get markersForView(): readonly MapMarker[] {
@@ -96,6 +102,7 @@ export class MapLogic extends Logic {
   };
 
   override onClose(): void {
+    clearTimeout(this.viewTimer);
     MqttClient.removeListener(this.onMqttMsg);
     MqttClient.removeConnectionListener(this.onConnection);
     this.location?.release();
@@ -237,6 +244,10 @@ export class MapLogic extends Logic {
       if (!this.markers.delete(id)) return;
     }
     this.markersChanged = true;
-    this.update([ID_MARKERS]);
+    if (this.viewTimer !== undefined) return;
+    this.viewTimer = setTimeout(() => {
+      this.viewTimer = undefined;
+      this.update([ID_MARKERS]);
+    }, VIEW_BATCH_MS);
   }
 }

@@ -6,6 +6,7 @@ import type { DeviceBean } from '@/app/data/models';
 import { RefreshList } from '@/app/mixin/RefreshList';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
 import { StateView } from '@/app/widgets/StateView';
+import { useProgressiveCount } from '@/app/widgets/useProgressiveCount';
 import { ImageHelper } from '@/core/utils/ImageHelper';
 import { Overlay } from '@/platform/overlay';
 import { useSingleLogic } from '@/platform/usePageLogic';
@@ -87,6 +88,23 @@ const UsedRow = memo(function UsedRow({
   );
 });
 
+/** The rows, the first of them at once and the rest over the next frames. */
+function UsedRows({ list, logic }: { list: readonly DeviceBean[]; logic: UsedLogic }) {
+  const count = useProgressiveCount(list.length);
+  return (
+    <RefreshList className="used-list" controller={logic.ctrRefresh} onRefresh={logic.onRefresh}>
+      {list.slice(0, count).map((device, index) => (
+        <UsedRow
+          key={device.id ?? `#${index}`}
+          device={device}
+          revision={logic.revisionOf(device)}
+          logic={logic}
+        />
+      ))}
+    </RefreshList>
+  );
+}
+
 /** The "常用" page of the devices tab. */
 export function UsedPage() {
   const logic = useSingleLogic(UsedLogic);
@@ -95,18 +113,7 @@ export function UsedPage() {
       <StateView
         viewData={logic.viewData}
         onTap={() => logic.getList()}
-        builder={(list) => (
-          <RefreshList className="used-list" controller={logic.ctrRefresh} onRefresh={logic.onRefresh}>
-            {list.map((device, index) => (
-              <UsedRow
-                key={device.id ?? `#${index}`}
-                device={device}
-                revision={logic.revisionOf(device)}
-                logic={logic}
-              />
-            ))}
-          </RefreshList>
-        )}
+        builder={(list) => <UsedRows list={list} logic={logic} />}
       />
     </div>
   );

@@ -1,0 +1,219 @@
+// Devices-tab benchmark: 500 devices on the map, 50 of them common, then a burst of 1,000 pushed device
+// messages. Headless chromium at a phone viewport with 4x CPU throttling against the stand-in server and its
+// broker, on a minified build of the app with the test hooks (they tell which icon each marker shows). Prints
+// the longest main-thread task and the time until every row and every marker shows the right state, for the
+// load and for the burst. Target: no task over 50 ms. Usage: npm run bench:devices [-- --throttle 4]
+import { resolve } from 'node:path';
+import { build } from 'vite';
+import { chromium, type Page } from 'playwright-core';
+import { startStandIn, type StandIn } from '../server/app';
+import { deviceMessage, deviceTopic } from '../server/routes/device';
+import type { DeviceSeed } from '../server/seed/devices';
+
+const root = resolve(new URL('..', import.meta.url).pathname);
+const DIST = resolve(root, 'node_modules/.tmp/bench-devices');
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const throttleArg = process.argv.indexOf('--throttle');
+const THROTTLE = throttleArg > 0 ? Number(process.argv[throttleArg + 1]) : 4;
+const DEVICES = 500;
+const PUSHES = 1000;
+const ICON = {
+  on: '/api/__files/icon-on',
+  off: '/api/__files/icon-off',
+  offline: '/api/__files/icon-offline',
+};
+
+/** The icon each device must show: the rules of the app, for the controllers that the burst pushes to. */
+function expectedIcon(device: DeviceSeed): string {
+  const bean = device.bean;
+  if (bean.onlineStatus !== 1) return ICON.offline;
+  if (bean.categoryId === 1 || bean.categoryId === 12) return ICON.on;
+  const prop = bean.prop as { waterSwitch?: unknown } | null;
+  return prop?.waterSwitch === 'on' ? ICON.on : ICON.off;
+}
+
+// The code that runs in the page is text: the script runner would wrap named functions in a helper that the
+// page does not have.
+
+/** Whether every marker and every common row shows its device's state, on the screen as in the logic. */
+const ALL_RIGHT = `(({ expected, common }) => {
+  const map = window.__app && window.__app.deviceMap();
+  if (!map) return false;
+  const ids = Object.keys(expected);
+  if (Object.keys(map.markerIcons).length !== ids.length) return false;
+  const shown = new Set(Array.from(document.querySelectorAll('img.leaflet-marker-icon'), (img) => img.src));
+  for (const id of ids) {
+    if (!(map.markerIcons[id] || '').endsWith(expected[id])) return false;
+    if (!shown.has(map.markerImages[id])) return false;
+  }
+  const rows = Array.from(document.querySelectorAll('[data-testid="used-row"] img'));
+  return rows.length === common.length && rows.every((img, i) => img.src.endsWith(expected[common[i]]));
+})`;
+
+/** Collects long tasks and frame gaps from now on. */
+const WATCH = `(() => {
+  const bench = { tasks: [], frameGaps: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.tasks.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  let last = performance.now();
+  requestAnimationFrame(function frame(now) {
+    bench.frameGaps.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  });
+})()`;
+
+async function allRight(page: Page, expected: Record<string, string>, common: string[]): Promise<boolean> {
+  return page.evaluate(`${ALL_RIGHT}(${JSON.stringify({ expected, common })})`) as Promise<boolean>;
+}
+
+async function waitUntilRight(page: Page, expected: () => Record<string, string>, common: string[]) {
+  const started = Date.now();
+  while (!(await allRight(page, expected(), common))) {
+    if (Date.now() - started > 120_000) throw new Error('the screen never became right');
+    await page.waitForTimeout(200);
+  }
+  return Date.now() - started;
+}
+
+async function watchMainThread(page: Page): Promise<void> {
+  await page.evaluate(WATCH);
+}
+
+async function mainThread(page: Page) {
+  const bench = (await page.evaluate('window.__bench')) as { tasks: number[]; frameGaps: number[] };
+  return {
+    longTasks: bench.tasks.length,
+    longest: Math.max(0, ...bench.tasks),
+    worstFrameGap: Math.max(0, ...bench.frameGaps),
+  };
+}
+
+function expectedOf(standIn: StandIn): Record<string, string> {
+  const expected: Record<string, string> = {};
+  for (const device of standIn.state.world.devices)
+    if (device.projectId === '1001') expected[String(device.bean.deviceId)] = expectedIcon(device);
+  return expected;
+}
+
+/** 1,000 messages to random controllers, sent as fast as the broker takes them; the stand-in keeps the state. */
+async function burst(standIn: StandIn): Promise<void> {
+  const controllers = standIn.state.world.devices.filter(
+    (d) => d.projectId === '1001' && (d.bean.categoryId === 2 || d.bean.categoryId === 3),
+  );
+  let seed = 20261220;
+  const random = (n: number) => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return seed % n;
+  };
+  for (let i = 0; i < PUSHES; i++) {
+    const device = controllers[random(controllers.length)];
+    const kind = random(4);
+    let msgType: 'online' | 'offline' | 'state' = 'state';
+    if (kind === 0) {
+      msgType = 'offline';
+      device.bean.onlineStatus = 0;
+    } else if (kind === 1) {
+      msgType = 'online';
+      device.bean.onlineStatus = 1;
+    } else {
+      const prop = (device.bean.prop ?? {}) as Record<string, unknown>;
+      device.bean.prop = { ...prop, waterSwitch: kind === 2 ? 'on' : 'off' } as DeviceSeed['bean'];
+    }
+    await standIn.broker.publish(
+      deviceTopic(device),
+      JSON.stringify({ payload: deviceMessage(device, msgType) }),
+    );
+  }
+}
+
+async function setDevices(standIn: StandIn, count: number): Promise<void> {
+  const reply = await fetch(`${standIn.url}/__control/devices`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count }),
+  });
+  if (!reply.ok) throw new Error('the stand-in refused the devices');
+}
+
+const CLIENT_ID = 'app-nh-30001';
+
+async function subscribed(standIn: StandIn, page: Page): Promise<void> {
+  while (
+    !standIn.broker.clients().some((c) => c.clientId === CLIENT_ID && c.connected && c.topics.length > 0)
+  )
+    await page.waitForTimeout(50);
+}
+
+console.log('building the app ...');
+await build({ root, mode: 'test', logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } });
+const standIn = await startStandIn({ httpPort: 0, mqttPort: 0, staticDir: DIST });
+const browser = await chromium.launch({ executablePath: CHROMIUM });
+try {
+  // The app starts with a project without devices and settles; the start-up of the app is not measured.
+  await setDevices(standIn, 0);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    baseURL: standIn.url,
+  });
+  const page = await context.newPage();
+  await page.route('**/api/system/app/version/last', (route) =>
+    route.fulfill({ json: { code: 0, data: { versionCode: 1 }, msg: '' } }),
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.goto('/');
+  await page.getByPlaceholder('请输入手机号').fill('13800000001');
+  await page.getByPlaceholder('请输入登录密码').fill('123456');
+  await page.getByLabel('同意用户协议和隐私政策').check();
+  // Taps, as on a phone: no mouse pointer stays over the page.
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await page.locator('.main-frame-bar .adm-tab-bar-item').filter({ hasText: '设备' }).tap();
+  await page.locator('.device-page-segments .adm-segmented-item').filter({ hasText: '常用' }).tap();
+  await page.getByText('暂无数据,点击刷新').waitFor();
+  await subscribed(standIn, page);
+  await page.waitForTimeout(3000);
+
+  // 500 devices arrive: the link drops, and after the reconnection the list and the map load them.
+  await setDevices(standIn, DEVICES);
+  const common = standIn.state.world.farmers['30001'].commonDevices.map((d) => String(d.deviceId));
+  await watchMainThread(page);
+  const loadStart = Date.now();
+  standIn.broker.dropClient(CLIENT_ID);
+  const loadMs = await waitUntilRight(page, () => expectedOf(standIn), common);
+  const load = await mainThread(page);
+
+  await subscribed(standIn, page);
+  await page.waitForTimeout(2000);
+  await watchMainThread(page);
+  const burstStart = Date.now();
+  await burst(standIn);
+  const sentMs = Date.now() - burstStart;
+  const burstMs = (await waitUntilRight(page, () => expectedOf(standIn), common)) + sentMs;
+  const pushes = await mainThread(page);
+  await context.close();
+
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  console.log(
+    `\n${DEVICES} devices, ${common.length} common, ${PUSHES} pushes; ${THROTTLE}x CPU throttling, 390x844`,
+  );
+  console.log(
+    `${''.padEnd(26)}${'until right'.padStart(13)}${'longest task'.padStart(14)}${'tasks >50 ms'.padStart(14)}${'worst frame'.padStart(13)}`,
+  );
+  const line = (name: string, until: number, m: typeof load) =>
+    console.log(
+      `${name.padEnd(26)}${ms(until).padStart(13)}${(m.longTasks ? ms(m.longest) : '<50 ms').padStart(14)}${String(m.longTasks).padStart(14)}${ms(m.worstFrameGap).padStart(13)}`,
+    );
+  line('load after a reconnection', loadMs - 0, load);
+  line(`burst (sent in ${ms(sentMs)})`, burstMs, pushes);
+  void loadStart;
+} finally {
+  await browser.close();
+  await standIn.close();
+}

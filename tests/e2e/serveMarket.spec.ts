@@ -3,7 +3,7 @@
 import { expect, test, type Page } from './fixtures';
 import { routeFrame } from './helpers/app';
 import { toast } from './loginSteps';
-import { bodiesOf, countOf, loadMore, onRoute } from './waterSteps';
+import { bodiesOf, countOf, loadMore } from './waterSteps';
 import {
   ASK,
   DETAIL,
@@ -18,9 +18,11 @@ import {
   PICKER,
   PUBLISH,
   REQUEST,
+  dialogsGone,
   formRow,
   holdFixes,
   marker,
+  onScreen,
   openMap,
   openMarket,
   openMy,
@@ -91,11 +93,11 @@ test.describe('the service map', () => {
     const list = await openMarket(page);
     await openMap(page, list, 14);
     await marker(page, MAP, '[服务商]测土配方施肥').dispatchEvent('click');
-    const detail = await onRoute(page, DETAIL);
+    const detail = await onScreen(page, DETAIL);
     await expect(value(detail, '标题')).toHaveText('测土配方施肥');
     await expect(value(detail, '所在位置')).toHaveText('37.9283/102.6297');
     await detail.locator('[data-label="所在位置"] .click-wrap').click();
-    await onRoute(page, MAP);
+    await onScreen(page, MAP);
     expect(await stack(page)).toEqual(['/main', MARKET, MAP]);
   });
 
@@ -104,14 +106,14 @@ test.describe('the service map', () => {
   }) => {
     const list = await openMarket(page);
     await rows(list).filter({ hasText: '测土配方施肥' }).click();
-    const detail = await onRoute(page, DETAIL);
+    const detail = await onScreen(page, DETAIL);
     await detail.locator('[data-label="所在位置"] .click-wrap').click();
-    await onRoute(page, MAP);
+    await onScreen(page, MAP);
     await expect
       .poll(async () => (await serveMap(page)).markers)
       .toEqual([{ label: '[服务商]测土配方施肥', id: undefined, pin: 'red' }]);
     await marker(page, MAP, '[服务商]测土配方施肥').dispatchEvent('click');
-    await onRoute(page, DETAIL);
+    await onScreen(page, DETAIL);
     expect(await stack(page)).toEqual(['/main', MARKET, DETAIL]);
   });
 });
@@ -122,7 +124,7 @@ test.describe('consultations', () => {
   }) => {
     const list = await openMarket(page);
     await rows(list).filter({ hasText: '测土配方施肥' }).click();
-    const detail = await onRoute(page, DETAIL);
+    const detail = await onScreen(page, DETAIL);
     const counsels = detail.getByTestId('serve-counsel-card');
     await expect(counsels.locator('[data-label="咨询内容"]')).toHaveCount(0);
     await detail.getByRole('button', { name: /^咨\s*询$/ }).click();
@@ -154,7 +156,7 @@ test.describe('consultations', () => {
     await page.request.post('/__control/fault', { data: { path: ASK, kind: 'delay', ms: 1500 } });
     const list = await openMarket(page);
     await rows(list).filter({ hasText: '测土配方施肥' }).click();
-    const detail = await onRoute(page, DETAIL);
+    const detail = await onScreen(page, DETAIL);
     await detail.getByRole('button', { name: /^咨\s*询$/ }).click();
     const sheet = page.getByTestId('ask-sheet');
     await sheet.getByPlaceholder('请输入咨询内容').fill('能上门取土吗？');
@@ -173,13 +175,14 @@ test.describe('consultations', () => {
   test('a deletion asks first; "删除" removes the consultation', async ({ page }) => {
     const list = await openMarket(page);
     await rows(list).filter({ hasText: '玉米病虫害统防统治' }).click();
-    const detail = await onRoute(page, DETAIL);
+    const detail = await onScreen(page, DETAIL);
     const counsels = detail.getByTestId('serve-counsel-card');
     await expect(counsels.locator('[data-label="咨询内容"]')).toHaveCount(2);
     await counsels.getByRole('button', { name: '删除咨询' }).first().click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('是否删除该条咨询信息');
     await dialog.getByRole('button', { name: /取\s*消/ }).click();
+    await dialogsGone(page);
     await expect(counsels.locator('[data-label="咨询内容"]')).toHaveCount(2);
     await counsels.getByRole('button', { name: '删除咨询' }).first().click();
     await page
@@ -215,7 +218,7 @@ test.describe('my services', () => {
     expect(await bodiesOf(page, MY_ASKED)).toEqual([{ pageNo: 1, keywords: '' }]);
     // A consulted service opens its detail.
     await rows(asked).filter({ hasText: '日光温室蔬菜种植指导' }).click();
-    await onRoute(page, DETAIL);
+    await onScreen(page, DETAIL);
   });
 
   test('a deleted request leaves 我发布的', async ({ page }) => {
@@ -223,7 +226,7 @@ test.describe('my services', () => {
     const my = await openMy(page, list);
     const published = my.getByTestId('my-serve-pane-0');
     await rows(published).filter({ hasText: '求购滴灌带回收服务' }).click();
-    const request = await onRoute(page, REQUEST);
+    const request = await onScreen(page, REQUEST);
     await expect(value(request, '咨询对象')).toHaveText('服务商');
     await expect(request.getByTestId('request-reply-card').locator('[data-label="回复内容"]')).toHaveCount(2);
     await request.getByRole('button', { name: '删除' }).click();
@@ -232,7 +235,7 @@ test.describe('my services', () => {
       .getByRole('dialog')
       .getByRole('button', { name: /删\s*除/ })
       .click();
-    await onRoute(page, MY);
+    await onScreen(page, MY);
     await expect(rows(published)).toHaveCount(1);
     await expect(rows(published)).not.toContainText('求购滴灌带回收服务');
   });
@@ -246,7 +249,7 @@ test.describe('the request form', () => {
     const list = await openMarket(page);
     const my = await openMy(page, list);
     await my.getByRole('button', { name: '发布咨询' }).click();
-    const form = await onRoute(page, FORM);
+    const form = await onScreen(page, FORM);
     const submit = form.getByRole('button', { name: /提\s*交/ });
     await expect(form.getByText('张建国')).toBeVisible();
     await expect(form.getByText('- / -')).toBeVisible();
@@ -263,12 +266,12 @@ test.describe('the request form', () => {
 
     // The picker opens without a point and locates; the farmer taps the map before the fix comes.
     await formRow(form, '服务位置').click();
-    const picker = await onRoute(page, PICKER);
+    const picker = await onScreen(page, PICKER);
     await picker.getByTestId('map-view').click({ position: { x: 120, y: 200 } });
     await expect(picker.locator('img.leaflet-marker-icon[title="所选位置"]')).toHaveCount(1);
     await releaseFixes(page);
     await picker.getByRole('button', { name: /确\s*定/ }).click();
-    await onRoute(page, FORM);
+    await onScreen(page, FORM);
     const shown = (await formRow(form, '服务位置').locator('.section-value').textContent()) ?? '';
     const [lat, lng] = shown.split(' / ').map(Number);
     const [phoneLat] = LatLngUtil.gps84ToBd09(PHONE.latitude, PHONE.longitude);
@@ -283,8 +286,9 @@ test.describe('the request form', () => {
     for (const name of ['甘肃省', '武威市', '凉州区', '清源镇', '王庄村'])
       await regions.getByText(name).click();
     await expect(formRow(form, '服务地址')).toContainText('甘肃省武威市凉州区清源镇王庄村');
+    await dialogsGone(page);
     await submit.click();
-    await onRoute(page, MY);
+    await onScreen(page, MY);
     await expect(rows(routeFrame(page, MY).getByTestId('my-serve-pane-0'))).toHaveCount(3);
 
     const [sent] = await bodiesOf(page, PUBLISH);
@@ -311,7 +315,7 @@ test.describe('the request form', () => {
     const list = await openMarket(page);
     const my = await openMy(page, list);
     await my.getByRole('button', { name: '发布咨询' }).click();
-    const form = await onRoute(page, FORM);
+    const form = await onScreen(page, FORM);
     await formRow(form, '服务时间').click();
     const day = page.getByRole('dialog', { name: '选择日期' });
     await expect(day).toContainText('今天');
@@ -323,11 +327,11 @@ test.describe('the request form', () => {
 
     // With the phone's fix the picker's point is the phone's place in the map's coordinates.
     await formRow(form, '服务位置').click();
-    const picker = await onRoute(page, PICKER);
+    const picker = await onScreen(page, PICKER);
     const [lat, lng] = LatLngUtil.gps84ToBd09(PHONE.latitude, PHONE.longitude);
     await expect(picker.locator('img.leaflet-marker-icon[title="所选位置"]')).toHaveCount(1);
     await picker.getByRole('button', { name: /确\s*定/ }).click();
-    await onRoute(page, FORM);
+    await onScreen(page, FORM);
     await expect(formRow(form, '服务位置').locator('.section-value')).toHaveText(
       `${lat.toFixed(6)} / ${lng.toFixed(6)}`,
     );

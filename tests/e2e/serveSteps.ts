@@ -22,11 +22,26 @@ export const PHONE = { latitude: 37.932, longitude: 102.64 };
 
 export const rows = (frame: Locator) => frame.getByTestId('serve-offer-row');
 
+/**
+ * The screen of `name` once its slide has ended: during the slide a shield takes every touch, and a tap that
+ * lands on it is lost.
+ */
+export async function onScreen(page: Page, name: string): Promise<Locator> {
+  const frame = await onRoute(page, name);
+  await expect(page.getByTestId('nav-shield')).not.toBeAttached();
+  return frame;
+}
+
+/** Waits until every dialog has faded out, so that the next one is the only one on the page. */
+export async function dialogsGone(page: Page): Promise<void> {
+  await expect(page.locator('.overlay-dialog')).toHaveCount(0);
+}
+
 /** Logs in, opens the services tab and from it the service list. */
 export async function openMarket(page: Page): Promise<Locator> {
   const tab = await openServeTab(page);
   await tab.getByTestId('serve-offer-preview').getByText('服务信息', { exact: true }).click();
-  const list = await onRoute(page, MARKET);
+  const list = await onScreen(page, MARKET);
   await expect(rows(list).first()).toBeVisible();
   return list;
 }
@@ -34,7 +49,7 @@ export async function openMarket(page: Page): Promise<Locator> {
 /** From the service list, the map of all services once its markers are drawn. */
 export async function openMap(page: Page, list: Locator, markers: number): Promise<Locator> {
   await list.getByRole('button', { name: '服务地图' }).click();
-  const map = await onRoute(page, MAP);
+  const map = await onScreen(page, MAP);
   await expect.poll(async () => (await serveMap(page)).markers.length).toBe(markers);
   return map;
 }
@@ -42,7 +57,7 @@ export async function openMap(page: Page, list: Locator, markers: number): Promi
 /** From the service list, the farmer's own services. */
 export async function openMy(page: Page, list: Locator): Promise<Locator> {
   await list.getByRole('button', { name: '我的服务' }).click();
-  return onRoute(page, MY);
+  return onScreen(page, MY);
 }
 
 export function serveMap(page: Page) {

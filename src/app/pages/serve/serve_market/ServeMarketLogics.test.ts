@@ -355,3 +355,71 @@ describe('the request form', () => {
     expect(api.publishServe).not.toHaveBeenCalled();
   });
 });
+
+describe('a screen that has closed', () => {
+  async function ready<L extends { onInit(args: object): void; onReady(): void }>(logic: L, args = {}) {
+    logic.onInit(args);
+    logic.onReady();
+    await flush();
+    return logic;
+  }
+  async function filledForm() {
+    const form = await ready(new PublishServeLogic());
+    form.ctrTitle.text = '秋翻地';
+    form.ctrContent.text = '十五亩';
+    [form.lat, form.lng] = [37.938, 102.648];
+    form.onAddress({ cityId: '620600', districtId: '620602' });
+    return form;
+  }
+  async function loadedDetail() {
+    api.getServeMarketDetail.mockResolvedValue(ok(ServeMarketDetailBean.create({ id: 's1' })));
+    const detail = await ready(new ServeMarketDetailLogic(), { id: 's1' });
+    detail.ctrAskContent.text = '问';
+    return detail;
+  }
+  async function loadedRequest() {
+    api.getMyPublishServeDetail.mockResolvedValue(ok(MyServePublishDetailBean.create({ id: 'm1' })));
+    return ready(new MyPublishServeDetailLogic(), { id: 'm1' });
+  }
+
+  /** Opens the screen, closes it, then taps. */
+  const lateTap =
+    <L extends { _close(): void }>(open: () => Promise<L>, tap: (logic: L) => Promise<void>) =>
+    async () => {
+      const logic = await open();
+      logic._close();
+      await tap(logic);
+    };
+
+  it.each([
+    ['the form sends no request', lateTap(filledForm, (l) => l.submit()), api.publishServe],
+    ['the sheet sends no consultation', lateTap(loadedDetail, (l) => l.ask('s1')), api.serveAsk],
+    [
+      'the detail deletes no consultation',
+      lateTap(loadedDetail, (l) => l.deleteAsk('c1')),
+      api.deleteServeAsk,
+    ],
+    [
+      'the request detail deletes nothing',
+      lateTap(loadedRequest, (l) => l.deleteMyPublish()),
+      api.deleteMyPublish,
+    ],
+  ])('%s for a late tap', async (_case, run, call) => {
+    await run();
+    expect(call).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a request whose reply lands after the form closed closes nothing more', async () => {
+    const form = await filledForm();
+    const reply = deferred<ViewData<unknown>>();
+    api.publishServe.mockReturnValueOnce(reply.promise);
+    void form.submit();
+    await flush();
+    form._close();
+    reply.resolve(ok(null));
+    await flush();
+    expect(api.publishServe).toHaveBeenCalledTimes(1);
+    expect(nav.back).not.toHaveBeenCalled();
+  });
+});

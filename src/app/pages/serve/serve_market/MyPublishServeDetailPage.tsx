@@ -1,16 +1,13 @@
 import { getServeProvider, positionText, serveRegionText } from '@/app/data/api/ServeRules';
 import type { MyServePublishDetailBean, MyServePublishDetailReplyList } from '@/app/data/models';
-import { AppBar } from '@/app/widgets/AppBar';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { DeleteOutlineIcon } from '@/app/widgets/MaterialIcons';
-import { StateRetryScope, StateView } from '@/app/widgets/StateView';
 import { TimeUtil } from '@/core/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { GAP, type DetailRow } from '../view/DetailRows';
+import { DetailScreen } from './DetailScreen';
 import { InfoCard, PositionMark } from './InfoRows';
 import { MyPublishServeDetailLogic } from './MyPublishServeDetailLogic';
-import '../serve.css';
-import './ServeMarket.css';
 
 function requestRows(logic: MyPublishServeDetailLogic, detail: MyServePublishDetailBean): DetailRow[] {
   const addressee = getServeProvider(detail.counselObject);
@@ -60,28 +57,19 @@ export function MyPublishServeDetailPage() {
     </button>
   );
   return (
-    <div className="serve-page soft-lines">
-      <AppBar title="信息详情" actions={bin} />
-      <div className="serve-body">
-        {/* No retry of its own: only a load that failed on the way loads again from its error view. */}
-        <StateRetryScope retry={() => void logic.getDetail()}>
-          <StateView
-            viewData={logic.viewData}
-            builder={(detail) => (
-              <div className="serve-detail-scroll">
-                <InfoCard rows={requestRows(logic, detail)} testId="request-detail-card" />
-                <div className="serve-gap" />
-                <InfoCard
-                  header="回复信息"
-                  rows={(detail.replyList ?? []).flatMap(replyRows)}
-                  testId="request-reply-card"
-                />
-              </div>
-            )}
+    <DetailScreen title="信息详情" actions={bin} logic={logic}>
+      {(detail) => (
+        <>
+          <InfoCard rows={requestRows(logic, detail)} testId="request-detail-card" />
+          <div className="serve-gap" />
+          <InfoCard
+            header="回复信息"
+            rows={(detail.replyList ?? []).flatMap(replyRows)}
+            testId="request-reply-card"
           />
-        </StateRetryScope>
-      </div>
-    </div>
+        </>
+      )}
+    </DetailScreen>
   );
 }
 

@@ -1,18 +1,17 @@
 import { getServeProvider, positionText, serveRegionText } from '@/app/data/api/ServeRules';
 import type { ServeMarketDetailBean, ServeMarketDetailCounselList } from '@/app/data/models';
-import { AppBar } from '@/app/widgets/AppBar';
 import { Buttons } from '@/app/widgets/Buttons';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { DeleteOutlineIcon } from '@/app/widgets/MaterialIcons';
 import { MultiLineTextField } from '@/app/widgets/MultiLineTextField';
 import { Sections } from '@/app/widgets/Sections';
-import { StateRetryScope, StateView } from '@/app/widgets/StateView';
 import { TextUtil } from '@/core/utils/TextUtil';
 import { TimeUtil } from '@/core/utils/TimeUtil';
 import { Overlay } from '@/platform/overlay';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { GAP, type DetailRow } from '../view/DetailRows';
+import { DetailScreen } from './DetailScreen';
 import { InfoCard, PositionMark } from './InfoRows';
 import { ServeMarketDetailLogic } from './ServeMarketDetailLogic';
 import '../serve.css';
@@ -116,34 +115,25 @@ function showAskSheet(logic: ServeMarketDetailLogic, offerId: string | undefined
 export function ServeMarketDetailPage() {
   const logic = usePageLogic(ServeMarketDetailLogic);
   return (
-    <div className="serve-page soft-lines">
-      <AppBar title="服务信息" />
-      <div className="serve-body">
-        {/* No retry of its own: only a load that failed on the way loads again from its error view. */}
-        <StateRetryScope retry={() => void logic.getDetail()}>
-          <StateView
-            viewData={logic.viewData}
-            builder={(detail) => (
-              <div className="serve-detail-scroll">
-                <InfoCard rows={detailRows(logic, detail)} testId="serve-detail-card" />
-                <div className="serve-gap" />
-                <InfoCard
-                  header="我的咨询"
-                  rows={(detail.counselList ?? []).flatMap((counsel) => counselRows(logic, counsel))}
-                  testId="serve-counsel-card"
-                />
-                <div className="serve-action">
-                  {Buttons.getElevatedButton({
-                    title: '咨询',
-                    onPress: () => showAskSheet(logic, detail.id),
-                  })}
-                </div>
-              </div>
-            )}
+    <DetailScreen title="服务信息" logic={logic}>
+      {(detail) => (
+        <>
+          <InfoCard rows={detailRows(logic, detail)} testId="serve-detail-card" />
+          <div className="serve-gap" />
+          <InfoCard
+            header="我的咨询"
+            rows={(detail.counselList ?? []).flatMap((counsel) => counselRows(logic, counsel))}
+            testId="serve-counsel-card"
           />
-        </StateRetryScope>
-      </div>
-    </div>
+          <div className="serve-action">
+            {Buttons.getElevatedButton({
+              title: '咨询',
+              onPress: () => showAskSheet(logic, detail.id),
+            })}
+          </div>
+        </>
+      )}
+    </DetailScreen>
   );
 }
 

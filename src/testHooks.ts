@@ -8,6 +8,8 @@ import { Session } from '@/app/data/profile/Session';
 import { UserProfile } from '@/app/data/profile/UserProfile';
 import { MqttClient } from '@/app/mqtt/MqttClient';
 import { MapLogic } from '@/app/pages/device/map/MapLogic';
+import { ServeMarketMapLogic } from '@/app/pages/serve/serve_market/ServeMarketMapLogic';
+import { serveMarkerIcon } from '@/app/data/api/ServeRules';
 import { MediaPickUtil } from '@/app/utils/MediaPickUtil';
 import { MapSdk, RefreshDefaults } from '@/core/configs/Libs';
 import { CrashReport } from '@/platform/crashReport';
@@ -58,6 +60,21 @@ export const testHooks = {
       center: logic?.mapController?.getRegion().center,
       markerIcons: Object.fromEntries(logic?.markerIcons ?? []),
       markerImages: Object.fromEntries([...(logic?.markers ?? [])].map(([id, m]) => [id, m.icon.url])),
+    };
+  },
+  /**
+   * The service map on top: its centre, and each marker's label, service id and pin ("green" for an
+   * agricultural expert, else "red").
+   */
+  serveMap() {
+    const logic = LogicContainer.find(ServeMarketMapLogic, undefined, Nav.currentKey());
+    return {
+      center: logic?.mapController?.getRegion().center,
+      markers: (logic?.drawnMarkers ?? []).map(({ marker, pin }) => ({
+        label: marker.title ?? '',
+        id: marker.customMap?.id,
+        pin: pin === serveMarkerIcon(71) ? 'green' : 'red',
+      })),
     };
   },
   /** Hands a code to the open QR screen; gives how many scanners got it. */

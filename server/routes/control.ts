@@ -7,6 +7,7 @@ import { ACCOUNTS } from '../seed/accounts.js';
 import type { StandInState } from '../state.js';
 import { deviceMessage, deviceTopic } from './device.js';
 import { generateDevices } from '../seed/devices.js';
+import { generateServices } from '../seed/serve.js';
 import { ago } from '../seed/time.js';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -108,6 +109,15 @@ function setDevices(state: StandInState, body: JsonObject): Reply {
   return { body: { ok: true, devices: generated.length, common: farmer.commonDevices.length } };
 }
 
+/** Puts `count` generated services in place of the service market's. */
+function setServices(state: StandInState, body: JsonObject): Reply {
+  const count = num(body.count);
+  if (count === undefined || !Number.isInteger(count) || count < 0 || count > 5000)
+    return bad('count must be a whole number from 0 to 5000');
+  state.world.serve.services = generateServices(count);
+  return { body: { ok: true, services: count } };
+}
+
 /**
  * Sets a device's stored state without a push (`prop` merged into it, or in place of it with `replace`), and
  * shapes its next start or stop (`next`: a `reply` merged over the new state, a `replyDelayMs`, `push` false).
@@ -205,6 +215,7 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
     ['POST', 'weather', (body) => setWeather(state, body)],
     ['POST', 'card', (body) => setCard(state, body)],
     ['POST', 'devices', (body) => setDevices(state, body)],
+    ['POST', 'services', (body) => setServices(state, body)],
     ['POST', 'device', (body) => setDevice(state, body)],
     ['GET', 'endpoints', () => ({ body: { endpoints: deps.endpoints() } })],
   ];

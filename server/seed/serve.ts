@@ -10,8 +10,8 @@ export interface ServiceSeed {
   requests: JsonObject[];
 }
 
-// [title, content, provider kind, company, contact, phone, lat, lng, region]
-type ServiceRow = [string, string, number, string, string, string, number, number, RegionPath];
+// [title, content, provider kind, company, contact, phone, lat, lng (null: none), region]
+type ServiceRow = [string, string, number, string, string, string, number, number | null, RegionPath];
 
 const SERVICES: ServiceRow[] = [
   [
@@ -146,38 +146,103 @@ const SERVICES: ServiceRow[] = [
     102.6478,
     QINGYUAN,
   ],
+  // A title of 16 characters: its marker shows the first 15 and "...".
+  [
+    '温室黄瓜霜霉病白粉病综合防治技术',
+    '黄瓜霜霉病、白粉病早期识别与用药方案，可上门查看。',
+    71,
+    '市蔬菜技术推广站',
+    '郑晓燕',
+    '13993578821',
+    37.9378,
+    102.6316,
+    QINGYUAN,
+  ],
+  // A kind outside the table ("未知").
+  [
+    '无人机植保飞防作业培训',
+    '植保无人机操作、保养与作业安全培训，考核合格发证。',
+    72,
+    '凉州区飞防培训中心',
+    '韩涛',
+    '18093510076',
+    37.9245,
+    102.6448,
+    QINGYUAN,
+  ],
+  // No longitude: listed, but without a marker.
+  [
+    '农机维修上门服务',
+    '拖拉机、播种机、收割机故障上门维修。',
+    70,
+    '清源镇农机维修部',
+    '冯建军',
+    '13830577614',
+    37.9301,
+    null,
+    QINGYUAN,
+  ],
 ];
 
 function regionOf(region: RegionPath): JsonObject {
   return { ...region };
 }
 
-export function seedServe(): ServiceSeed {
-  const services = SERVICES.map(
-    ([title, content, kind, company, linker, phone, lat, lng, region], index) => ({
-      bid: `FS${6001 + index}`,
-      ...regionOf(region),
-      content,
-      counselNum: 0,
-      createTime: ago(3 + index * 2.3),
-      id: String(6001 + index),
-      lat,
-      linkerName: linker,
-      linkerPhone: phone,
-      lng,
-      modifyTime: ago(3 + index * 2.3),
-      projectId: region === XUEBAI ? '1002' : '1001',
-      publishTime: ago(3 + index * 2.3),
-      remark: null,
-      replyNum: 0,
-      spCompanyId: String(7100 + index),
-      spCompanyName: company,
-      spUserId: String(7200 + index),
-      spUserType: kind,
-      status: 1,
-      title,
-    }),
+/** A service as the server keeps it; without a longitude its `lng` is null. */
+function serviceOf(row: ServiceRow, index: number): JsonObject {
+  const [title, content, kind, company, linker, phone, lat, lng, region] = row;
+  const time = ago(3 + index * 2.3);
+  return {
+    bid: `FS${6001 + index}`,
+    ...regionOf(region),
+    content,
+    counselNum: 0,
+    createTime: time,
+    id: String(6001 + index),
+    lat,
+    linkerName: linker,
+    linkerPhone: phone,
+    lng,
+    modifyTime: time,
+    projectId: region === XUEBAI ? '1002' : '1001',
+    publishTime: time,
+    remark: null,
+    replyNum: 0,
+    spCompanyId: String(7100 + index),
+    spCompanyName: company,
+    spUserId: String(7200 + index),
+    spUserType: kind,
+    status: 1,
+    title,
+  };
+}
+
+/**
+ * `count` services spread over the area of project 1001 (for the benchmark): kinds 70 and 71 in turn, titles of
+ * up to 20 characters. The same count always gives the same services.
+ */
+export function generateServices(count: number): JsonObject[] {
+  const side = Math.max(1, Math.ceil(Math.sqrt(count)));
+  return Array.from({ length: count }, (_, i) =>
+    serviceOf(
+      [
+        `${i % 3 === 0 ? '玉米全程机械化托管服务' : '农技'}第${i + 1}号服务`,
+        '批量生成的服务。',
+        i % 2 === 0 ? 70 : 71,
+        `服务商${i + 1}`,
+        '联系人',
+        '13800000000',
+        37.905 + (0.055 * Math.floor(i / side)) / side,
+        102.605 + (0.07 * (i % side)) / side,
+        QINGYUAN,
+      ],
+      i,
+    ),
   );
+}
+
+export function seedServe(): ServiceSeed {
+  const services = SERVICES.map(serviceOf);
   const consultation = (
     id: string,
     serviceId: string,

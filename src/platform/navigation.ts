@@ -19,7 +19,8 @@ export interface RouteTypes {}
 
 export type RouteName = keyof RouteTypes & string;
 export type RouteArgsOf<N extends RouteName> = RouteTypes[N] extends RouteType<infer A, unknown> ? A : never;
-export type RouteResultOf<N extends RouteName> = RouteTypes[N] extends RouteType<never, infer R> ? R : never;
+export type RouteResultOf<N extends RouteName> =
+  RouteTypes[N] extends RouteType<infer _A, infer R> ? R : never;
 
 /** The arguments of a push: none for a route without, optional when all of them are. */
 export type RouteArgsParam<N extends RouteName> = N extends RouteName

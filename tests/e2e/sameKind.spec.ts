@@ -48,16 +48,18 @@ test.describe('two open screens of one kind', () => {
     await expect(volume).toHaveText('325.00');
   });
 
-  test('a service map over a service map keeps its own record', async ({ page }) => {
+  test('a service map over a service map keeps its own markers', async ({ page }) => {
     const name = '/serve/market/map';
-    const frame = routeFrame(page, name);
+    const markers = () => page.evaluate(() => window.__app?.serveMap().markers.length);
     await page.evaluate(() => window.__app?.pushAndKeep('/serve/market/map'));
-    await expect(frame.locator('[data-arg="single"] dd')).toHaveText('');
+    await expect.poll(markers).toBe(14);
+    // The single mode without a record draws nothing.
     await page.evaluate(() => window.__app?.pushAndKeep('/serve/market/map', { single: true }));
-    await expect(frame.locator('[data-arg="single"] dd')).toHaveText('true');
+    await expect(page.locator(`.nav-page[data-route="${name}"]`)).toHaveCount(2);
+    await expect.poll(markers).toBe(0);
 
-    await frame.locator('.app-bar-back').click();
+    await routeFrame(page, name).locator('.app-bar-back').click();
     await expect(page.locator(`.nav-page[data-route="${name}"]`)).toHaveCount(1);
-    await expect(frame.locator('[data-arg="single"] dd')).toHaveText('');
+    await expect.poll(markers).toBe(14);
   });
 });

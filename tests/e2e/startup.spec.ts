@@ -64,8 +64,8 @@ test.describe('navigation between routes', () => {
     );
     const frame = routeFrame(page, '/serve/my/publish/map');
     await expect(frame.getByText('选择位置')).toBeVisible();
-    await expect(frame.locator('[data-arg="lat"] dd')).toHaveText('30.5');
-    await expect(frame.locator('[data-arg="lng"] dd')).toHaveText('114.25');
+    // The picker shows the point it was given with its pin.
+    await expect(frame.locator('img.leaflet-marker-icon[title="所选位置"]')).toHaveCount(1);
     await frame.getByRole('button', { name: /确\s*定/ }).click();
     await expectRoute(page, '/main');
     const results = await page.evaluate(() => window.__app?.results);

@@ -1,15 +1,13 @@
 import type { ReactNode } from 'react';
-import { getServeProvider } from '@/app/data/api/ServeRules';
-import type { ServeMarketListBean } from '@/app/data/models';
 import { RefreshList } from '@/app/mixin/RefreshList';
 import { AppBar } from '@/app/widgets/AppBar';
 import { CardView } from '@/app/widgets/CardView';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
-import { TimeUtil } from '@/core/utils/TimeUtil';
 import { useSingleLogic } from '@/platform/usePageLogic';
 import { ServeLogic } from './ServeLogic';
 import { MyWaterRightView } from './view/MyWaterRightView';
+import { ServeRow } from './view/ServeRow';
 import { WaterTradeItem } from './water_market/WaterTradeItem';
 import './serve.css';
 
@@ -46,27 +44,6 @@ function Preview({
   );
 }
 
-function ServeItem({ offer, onTap }: { offer: ServeMarketListBean; onTap: () => void }) {
-  const provider = getServeProvider(offer.spUserType);
-  return (
-    <ClickWrap onPress={onTap} color="transparent">
-      <div className="serve-row" data-testid="serve-offer-row">
-        <div className="serve-row-line">
-          <span className="serve-row-tag" style={{ color: provider.color.getColor() }}>
-            {`[${provider.label}]`}
-          </span>
-          <span className="serve-row-title">{offer.title ?? '--'}</span>
-          <span className="serve-row-time">{TimeUtil.format2MDHM(offer.createTime)}</span>
-        </div>
-        <div className="serve-row-line serve-caption">
-          <span className="serve-row-fill">{`联系人：${offer.linkerName ?? ''}`}</span>
-          <span className="serve-row-end">{offer.linkerPhone ?? ''}</span>
-        </div>
-      </div>
-    </ClickWrap>
-  );
-}
-
 /** The services tab: the water-right card and the previews of the water market and the service market. */
 export function ServePage() {
   const logic = useSingleLogic(ServeLogic);
@@ -92,7 +69,7 @@ export function ServePage() {
             testId="serve-offer-preview"
             onOpen={() => logic.toServeMarket()}
             rows={logic.serveList.map((offer) => (
-              <ServeItem offer={offer} onTap={() => logic.toServeMarketDetail(offer)} />
+              <ServeRow row={offer} kind={offer.spUserType} onTap={() => logic.toServeMarketDetail(offer)} />
             ))}
           />
           <div className="serve-gap" />

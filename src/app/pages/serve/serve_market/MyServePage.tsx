@@ -1,6 +1,83 @@
-import { pendingPage } from '@/app/pages/component/PendingPage';
+import { Segmented } from 'antd-mobile';
+import { AddOutline, LeftOutline } from 'antd-mobile-icons';
+import { Styles } from '@/core/theme/Styles';
+import { Nav } from '@/platform/navigation';
+import { keepMounted } from '@/platform/keepMounted';
+import { useFoundLogic, usePageLogic } from '@/platform/usePageLogic';
+import { MyAskServeLogic } from './MyAskServeLogic';
+import { MyPublishServeListLogic } from './MyPublishServeListLogic';
 import { MyServeLogic } from './MyServeLogic';
+import { ServeListBody } from './ServeListBody';
+import '../serve.css';
+import './ServeMarket.css';
 
-export const MyServePage = pendingPage(MyServeLogic, { title: '我的服务' });
+/** The tab 我发布的: a row shows its addressee and opens the request. */
+function MyPublishServeListPage() {
+  const logic = useFoundLogic(MyPublishServeListLogic);
+  if (!logic) return null;
+  return (
+    <ServeListBody logic={logic} kind={(row) => row.counselObject} onTap={(row) => logic.toDetail(row)} />
+  );
+}
+
+/** The tab 我咨询的: a row shows the service's supplier and opens the service. */
+function MyAskServePage() {
+  const logic = useFoundLogic(MyAskServeLogic);
+  if (!logic) return null;
+  return (
+    <ServeListBody
+      logic={logic}
+      kind={(row) => row.spUserType}
+      onTap={(row) => logic.toServeMarketDetail(row)}
+    />
+  );
+}
+
+const PAGES = [MyPublishServeListPage, MyAskServePage];
+
+/**
+ * "/serve/my": its own bar with the back arrow, the control 我发布的/我咨询的 and "+"; the two lists stay alive
+ * while the other shows, and only the control switches them.
+ */
+export function MyServePage() {
+  const logic = usePageLogic(MyServeLogic);
+  const options = Object.entries(logic.segments).map(([value, label]) => ({ value: Number(value), label }));
+  return (
+    <div className="serve-page soft-lines" data-testid="my-serve-page">
+      <header className="my-serve-bar" style={Styles.getGradientAppbarBackground()}>
+        <button type="button" className="app-bar-back" aria-label="返回" onClick={() => Nav.back()}>
+          <LeftOutline />
+        </button>
+        <Segmented
+          className="my-serve-segments"
+          block
+          options={options}
+          value={logic.currentIndex}
+          onChange={(value) => logic.onChangeSegment(Number(value))}
+        />
+        <button
+          type="button"
+          className="app-bar-icon"
+          aria-label="发布咨询"
+          onClick={() => logic.toPublish()}
+        >
+          <AddOutline />
+        </button>
+      </header>
+      <div className="my-serve-body">
+        {PAGES.map((Page, index) => (
+          <div
+            key={options[index].label}
+            className="my-serve-pane"
+            data-testid={`my-serve-pane-${index}`}
+            {...keepMounted(index !== logic.currentIndex)}
+          >
+            <Page />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
 
 export default MyServePage;

@@ -1,6 +1,35 @@
-import { pendingPage } from '@/app/pages/component/PendingPage';
+import { AppBar } from '@/app/widgets/AppBar';
+import { MapOutlinedIcon, PersonOutlineIcon } from '@/app/widgets/MaterialIcons';
+import { usePageLogic } from '@/platform/usePageLogic';
+import { ServeListBody } from './ServeListBody';
 import { ServeMarketListLogic } from './ServeMarketListLogic';
+import '../serve.css';
 
-export const ServeMarketListPage = pendingPage(ServeMarketListLogic, { title: '服务市场' });
+/** "/serve/market": the services, searched and paged; the bar leads to the map and to the farmer's own. */
+export function ServeMarketListPage() {
+  const logic = usePageLogic(ServeMarketListLogic);
+  const actions = (
+    <>
+      <button type="button" className="app-bar-icon" aria-label="服务地图" onClick={() => logic.toServeMap()}>
+        <MapOutlinedIcon />
+      </button>
+      <button type="button" className="app-bar-icon" aria-label="我的服务" onClick={() => logic.toMyServe()}>
+        <PersonOutlineIcon />
+      </button>
+    </>
+  );
+  return (
+    <div className="serve-page soft-lines" data-testid="serve-market-list">
+      <AppBar title="服务信息" actions={actions} />
+      <div className="serve-body">
+        <ServeListBody
+          logic={logic}
+          kind={(row) => row.spUserType}
+          onTap={(row) => logic.toServeMarketDetail(row)}
+        />
+      </div>
+    </div>
+  );
+}
 
 export default ServeMarketListPage;

@@ -1,12 +1,59 @@
-import { argBool, argRecord } from '@/platform/routeArgs';
-import { MyServePublishDetailBean, ServeMarketDetailBean } from '@/app/data/models';
+import { ApiServe } from '@/app/data/api/ApiServe';
+import { hasPosition, serveMarkerIcon, serveMarkerLabel } from '@/app/data/api/ServeRules';
+import { MyServePublishDetailBean, ServeMarketDetailBean, ServeMarketListBean } from '@/app/data/models';
+import { LocationUtil, type LocationHandle, type LocationResult } from '@/app/utils/LocationUtil';
+import { Themes } from '@/core/theme/Themes';
+import type { Code } from '@/core/utils/CodeTable';
+import { LatLngUtil } from '@/core/utils/LatLngUtil';
+import { MapMarkerUtil } from '@/core/utils/MapMarkerUtil';
+import { JT } from '@/generated/json/JsonConvert';
 import { Logic, type RouteArgs } from '@/platform/logic';
+import type { BdLatLng, MapController, MapMarker } from '@/platform/map/MapView';
+import { Nav } from '@/platform/navigation';
+import { argBool, argRecord } from '@/platform/routeArgs';
+import { centreOn } from './mapCentring';
 
-/** Logic of "/serve/market/map". */
+export const MAP_ZOOM = 14;
+export const ID_MARKERS = 'id_markers';
+/** How long new markers wait for the map's next redraw: the map takes them in batches, not one by one. */
+export const MARKER_BATCH_MS = 100;
+
+/** The two pins, loaded before any marker is drawn. */
+const PINS = [serveMarkerIcon(70), serveMarkerIcon(71)];
+
+function labelColours(): { secondary: string; onSecondary: string } {
+  return (Themes.isDark() ? Themes.darkTheme : Themes.lightTheme).colorScheme;
+}
+
+/** A marker on the map and the pin it was drawn with. */
+export interface DrawnMarker {
+  marker: MapMarker;
+  pin: string;
+}
+
+/** The record of the single mode with the code its marker shows. */
+interface SingleRecord {
+  lat?: number;
+  lng?: number;
+  title?: string;
+  code: Code;
+}
+
+/**
+ * "/serve/market/map": every service of the first map page as a labelled marker that opens its detail, or, in the
+ * single mode, the one service or request that its detail passed, whose marker closes the map again.
+ */
 export class ServeMarketMapLogic extends Logic {
   single: boolean | undefined = undefined;
   marketDetail: ServeMarketDetailBean | undefined = undefined;
   myDetail: MyServePublishDetailBean | undefined = undefined;
+  serveList: ServeMarketListBean[] = [];
+  mapController: MapController | undefined;
+  private drawn: readonly DrawnMarker[] = [];
+  private markers: readonly MapMarker[] = [];
+  private location: LocationHandle | undefined;
+  private created = false;
+  private redrawPending = false;
 
   override onInit(args: RouteArgs): void {
     // Read only when the opener passed the single-record form.
@@ -14,5 +61,143 @@ export class ServeMarketMapLogic extends Logic {
     this.single = argBool(args.single);
     this.marketDetail = argRecord(ServeMarketDetailBean, args.marketDetail);
     this.myDetail = argRecord(MyServePublishDetailBean, args.myDetail);
+  }
+
+  override onClose(): void {
+    this.location?.release();
+  }
+
+  /** The markers for the map view; a new array whenever one is added. */
+  get markersForView(): readonly MapMarker[] {
+    return this.markers;
+  }
+
+  /** The markers drawn so far with their pins, in drawing order. */
+  get drawnMarkers(): readonly DrawnMarker[] {
+    return this.drawn;
+  }
+
+  /** The single mode's record and the code of its kind (the offer's supplier, or the request's addressee). */
+  get singleRecord(): SingleRecord | undefined {
+    if (this.single !== true) return undefined;
+    if (this.marketDetail) return { ...this.marketDetail, code: this.marketDetail.spUserType };
+    if (this.myDetail) return { ...this.myDetail, code: this.myDetail.counselObject };
+    return undefined;
+  }
+
+  /** Where the single mode opens: its record's place, so that the map need not fly there from afar. */
+  get initialCenter(): BdLatLng | undefined {
+    const record = this.singleRecord;
+    return record && hasPosition(record) ? LatLngUtil.gps84ToBd09(record.lat, record.lng) : undefined;
+  }
+
+  /**
+   * The map view is ready. Under StrictMode a development build creates the view twice: the later controller is
+   * kept, the rest is set up once.
+   */
+  onMapCreated = (controller: MapController): void => {
+    this.mapController = controller;
+    if (this.created || this.isClosed) return;
+    this.created = true;
+    this._initLocate();
+    if (this.single === true) {
+      void this._addSingleMarker();
+      return;
+    }
+    void this._getServerList();
+    this.startLocate();
+  };
+
+  /** One location request; its fix centres this map. */
+  startLocate = (): void => {
+    void this.location?.start();
+  };
+
+  /**
+   * On the single map any marker closes it; on the map of all services a marker opens its service. Only while
+   * this map is on top: a second tap of a double tap neither opens a second detail nor closes the detail below.
+   */
+  onMarkerTap = (marker: MapMarker): void => {
+    if (this.isClosed || Nav.currentKey() !== this.routeKey) return;
+    if (this.single === true) {
+      Nav.back();
+      return;
+    }
+    const id = marker.customMap?.id;
+    if (typeof id === 'string' && id !== '') void Nav.push('/serve/market/detail', { id, map: true });
+  };
+
+  private _initLocate(): void {
+    this.location = LocationUtil.register((fix: LocationResult) => {
+      const { latitude, longitude } = fix;
+      if (latitude === undefined || longitude === undefined) return;
+      centreOn(this.mapController, [latitude, longitude]);
+    });
+  }
+
+  /** The first page of the map's list, once; a failed load leaves the map without markers. */
+  private async _getServerList(): Promise<void> {
+    const reply = await this.live(ApiServe.getServeMarketPage(1, { isMap: 1 }));
+    this.serveList = reply.data?.getList(JT.record(ServeMarketListBean)) ?? [];
+    await this._addMarkers();
+  }
+
+  /** Each service with both coordinates, in list order, one marker after the other. */
+  private async _addMarkers(): Promise<void> {
+    if (this.serveList.length === 0) return;
+    this.setMarkers([]);
+    await this.live(Promise.all(PINS.map((pin) => MapMarkerUtil.preloadImage(pin))));
+    const { secondary, onSecondary } = labelColours();
+    for (const service of this.serveList) {
+      if (!hasPosition(service)) continue;
+      const position = LatLngUtil.gcj02ToBd09(...LatLngUtil.gps84ToGcj02(service.lat, service.lng));
+      const pin = serveMarkerIcon(service.spUserType);
+      const marker = await this.live(
+        MapMarkerUtil.createRectMarker(
+          serveMarkerLabel(service.spUserType, service.title),
+          position,
+          secondary,
+          onSecondary,
+          pin,
+          { id: service.id },
+        ),
+      );
+      if (marker) this.setMarkers([...this.drawn, { marker, pin }]);
+    }
+  }
+
+  /** The one record of the single mode, centred; nothing without both coordinates. */
+  private async _addSingleMarker(): Promise<void> {
+    await this.live(Promise.all(PINS.map((pin) => MapMarkerUtil.preloadImage(pin))));
+    const record = this.singleRecord;
+    if (!record || !hasPosition(record)) return;
+    const position = LatLngUtil.gps84ToBd09(record.lat, record.lng);
+    const { secondary, onSecondary } = labelColours();
+    const pin = serveMarkerIcon(record.code);
+    const marker = await this.live(
+      MapMarkerUtil.createRectMarker(
+        serveMarkerLabel(record.code, record.title),
+        position,
+        secondary,
+        onSecondary,
+        pin,
+      ),
+    );
+    if (!marker) return;
+    this.setMarkers([{ marker, pin }]);
+    centreOn(this.mapController, position);
+  }
+
+  private setMarkers(drawn: readonly DrawnMarker[]): void {
+    this.drawn = drawn;
+    if (this.redrawPending) return;
+    // Markers come one after the other, a few milliseconds apart: each redraw of hundreds of them costs the
+    // page a full layout, so the new ones wait a little and go in together.
+    this.redrawPending = true;
+    this.later(MARKER_BATCH_MS, () => {
+      this.redrawPending = false;
+      this.markers = this.drawn.map((d) => d.marker);
+      this.update([ID_MARKERS]);
+    });
   }
 }

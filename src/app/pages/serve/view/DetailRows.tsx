@@ -14,10 +14,22 @@ export function ThickDivider() {
   return <div className="serve-thick-divider" role="separator" />;
 }
 
-/** A label and its value, or a phone number in blue that asks before it dials. */
+interface ValueRow {
+  label: string;
+  value?: string | null;
+  valueStyle?: CSSProperties;
+  labelStyle?: CSSProperties;
+}
+
+/**
+ * A label and its value; a phone number in blue that asks before it dials; a label over a free text block; or a
+ * row that ends in its own mark and reacts to a tap.
+ */
 export type DetailRow =
-  | { label: string; value?: string | null; valueStyle?: CSSProperties }
+  | ValueRow
   | { label: string; tel: string | null | undefined }
+  | (ValueRow & { text: string | null | undefined; suffix?: ReactNode })
+  | { label: string; value: string; suffix: ReactNode; onPress: () => void }
   | typeof GAP;
 
 function rowView(row: Exclude<DetailRow, typeof GAP>): ReactNode {
@@ -33,9 +45,26 @@ function rowView(row: Exclude<DetailRow, typeof GAP>): ReactNode {
     );
     return Sections.buildItem(row.label, { value });
   }
+  if ('text' in row) {
+    return (
+      <>
+        {Sections.buildItem(row.label, {
+          value: row.value ?? '',
+          valueStyle: row.valueStyle,
+          labelStyle: row.labelStyle,
+          suffix: row.suffix,
+        })}
+        <div className="serve-text-block">{row.text ?? ''}</div>
+      </>
+    );
+  }
+  if ('onPress' in row) {
+    return Sections.buildClickItem(row.label, { value: row.value, suffix: row.suffix, onPress: row.onPress });
+  }
   return Sections.buildItem(row.label, {
     value: row.value ?? '',
     valueStyle: row.valueStyle,
+    labelStyle: row.labelStyle,
   });
 }
 

@@ -12,8 +12,8 @@ export abstract class WaterRecordLogic<T> extends Logic {
   id = '';
   /** The last reply of the detail call, data and state. */
   viewData: ViewData<T> = ViewData.init<T>();
-  private readonly waterRight = new WaterRightLoad(() => this.update());
-  private readonly details = new LatestOnly();
+  private readonly waterRight = new WaterRightLoad(() => this.update(), this.live);
+  private readonly details = new LatestOnly(this.live);
 
   get myWaterRight() {
     return this.waterRight.value;

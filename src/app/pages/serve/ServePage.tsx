@@ -11,6 +11,7 @@ import { useSingleLogic } from '@/platform/usePageLogic';
 import { ServeLogic } from './ServeLogic';
 import { MyWaterRightView } from './view/MyWaterRightView';
 import { WaterTradeItem } from './water_market/WaterTradeItem';
+import '@/app/widgets/pageFrame.css';
 import './serve.css';
 
 /** A preview card: its header opens the full list; rows with a divider between two. */
@@ -71,9 +72,9 @@ function ServeItem({ offer, onTap }: { offer: ServeMarketListBean; onTap: () => 
 export function ServePage() {
   const logic = useSingleLogic(ServeLogic);
   return (
-    <div className="serve-page" data-testid="serve-page">
+    <div className="page-frame" data-testid="serve-page">
       <AppBar title="服务" showBack={false} />
-      <div className="serve-body">
+      <div className="page-frame-body">
         {/* No controller: the indicator ends at once, the three loads redraw the page as they land. */}
         <RefreshList onRefresh={() => logic.onRefresh()}>
           <MyWaterRightView myWaterRight={logic.myWaterRight} clickable />

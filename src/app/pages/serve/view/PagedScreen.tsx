@@ -7,6 +7,7 @@ import { CardView } from '@/app/widgets/CardView';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { StateView } from '@/app/widgets/StateView';
 import { MyWaterRightView } from './MyWaterRightView';
+import '@/app/widgets/pageFrame.css';
 import '../serve.css';
 
 /**
@@ -26,9 +27,9 @@ export function PagedScreen<T>({
   content: (rows: T[]) => ReactNode;
 }) {
   return (
-    <div className="serve-page">
+    <div className="page-frame">
       <AppBar title={title} actions={actions} />
-      <div className="serve-body">
+      <div className="page-frame-body">
         <StateView
           viewData={logic.viewData}
           onTap={() => void logic.onRefresh()}

@@ -24,6 +24,6 @@ export class AboutLogic extends Logic {
   }
 
   checkUpdate(): Promise<void> {
-    return VersionUtil.checkUpdate({ isManual: true });
+    return VersionUtil.checkUpdate({ isManual: true, live: this.live });
   }
 }

@@ -3,6 +3,8 @@ export type RouteArgs = Record<string, unknown>;
 export type UpdateListener = (ids?: readonly string[]) => void;
 /** A logic's `live`, as a helper that waits on the logic's behalf takes it (a latest-only load, a scan flow). */
 export type Live = <T>(pending: PromiseLike<T>) => Promise<T>;
+/** The `Live` of a step that belongs to no screen (the version check at start-up): it waits as it is. */
+export const unowned: Live = (pending) => Promise.resolve(pending);
 
 /**
  * A screen's logic: a plain class with a start hook (reads the route arguments), a ready hook (after the

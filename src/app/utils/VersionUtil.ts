@@ -4,7 +4,7 @@ import { ApiCommon } from '@/app/data/api/ApiCommon';
 import { AppConfig } from '@/core/configs/AppConfig';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { logger } from '@/platform/logger';
-import type { Live } from '@/platform/logic';
+import { unowned, type Live } from '@/platform/logic';
 import { Overlay } from '@/platform/overlay';
 import { PlatformInfo } from '@/platform/platformInfo';
 import { FileUtil } from './FileUtil';
@@ -25,9 +25,6 @@ async function installedBuildNumber(): Promise<number> {
   }
 }
 
-/** The wait of a check that belongs to no screen (the one at start-up). */
-const awaitAny: Live = (pending) => Promise.resolve(pending);
-
 export const VersionUtil = {
   /** The installed version's text (not its build number): the shell's on phones, the build's in the browser. */
   async installedVersionName(): Promise<string> {
@@ -41,7 +38,7 @@ export const VersionUtil = {
    */
   async checkUpdate({
     isManual = false,
-    live = awaitAny,
+    live = unowned,
   }: { isManual?: boolean; live?: Live } = {}): Promise<void> {
     const installed = await live(installedBuildNumber());
     const reply = await live(ApiCommon.checkVersion());

@@ -54,10 +54,10 @@ export class MineLogic extends Logic {
   }
 
   toScan(): Promise<void> {
-    return scanDevice();
+    return scanDevice(this.live);
   }
 
   _showScanResult(text: string): Promise<void> {
-    return showScanResult(text);
+    return showScanResult(text, this.live);
   }
 }

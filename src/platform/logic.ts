@@ -1,6 +1,10 @@
 // Screen logic objects, the container that keeps them, and the hooks by which views use them.
 export type RouteArgs = Record<string, unknown>;
 export type UpdateListener = (ids?: readonly string[]) => void;
+/** A logic's `live`, as a helper that waits on the logic's behalf takes it (a latest-only load, a scan flow). */
+export type Live = <T>(pending: PromiseLike<T>) => Promise<T>;
+/** The `Live` of a step that belongs to no screen (the version check at start-up): it waits as it is. */
+export const unowned: Live = (pending) => Promise.resolve(pending);
 
 /**
  * A screen's logic: a plain class with a start hook (reads the route arguments), a ready hook (after the
@@ -55,9 +59,10 @@ export abstract class Logic {
   /**
    * What `pending` gives, while this logic is open. Once the logic is released the result never settles (a
    * value or a failure alike), so the code awaiting it does not go on: no request, no navigation, no toast.
+   * Bound, so that a helper waiting on this logic's behalf can take it as it is (`new LatestOnly(this.live)`).
    */
-  protected live<T>(pending: PromiseLike<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
+  protected readonly live: Live = <T>(pending: PromiseLike<T>): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
       pending.then(
         (value) => {
           if (!this.closedFlag) resolve(value);
@@ -67,7 +72,6 @@ export abstract class Logic {
         },
       );
     });
-  }
 
   /** Runs `action` after `ms`, unless this logic has been released by then. */
   protected later(ms: number, action: () => void): void {

@@ -45,6 +45,8 @@ async function pickType(page: Page, label: string): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await seedSession(page, { agree: true, token: await demoToken(page) });
   await expectRoute(page, '/main');
+  // The home tab's own bill load has come back: every bill request from here on is the bill list's.
+  await expect(page.getByTestId('home-bill-row').first()).toBeVisible();
 });
 
 test.describe('bill list', () => {

@@ -12,6 +12,8 @@ export abstract class DetailMixin<T> extends Logic {
   viewData: ViewData<T> = ViewData.init<T>();
   /** Bumped by every load; the reply of an older one is dropped. */
   private loads = 0;
+  /** Whether a retry after a failure on the way shows the loading look until its reply; else the view stays. */
+  protected readonly retryShowsLoading: boolean = true;
 
   /** The record's call, or undefined when the screen lacks the key the call needs. */
   protected abstract request(): Promise<ViewData<T>> | undefined;
@@ -28,12 +30,12 @@ export abstract class DetailMixin<T> extends Logic {
       this.update();
       return;
     }
-    if (this.viewData.transportFailed) {
+    if (this.retryShowsLoading && this.viewData.transportFailed) {
       // A retry: back to the loading look until the new reply lands.
       this.viewData = ViewData.init<T>();
       this.update();
     }
-    const reply = await call;
+    const reply = await this.live(call);
     if (ticket !== this.loads) return;
     this.viewData = reply;
     this.update();

@@ -201,6 +201,29 @@ describe('PageMixin paging', () => {
     expect(logic.viewData.transportFailed).toBe(true);
   });
 
+  it.each<[string, (logic: FakeListLogic) => void]>([
+    ['a refresh', (logic) => void logic.onRefresh()],
+    ['a next page', (logic) => void logic.onLoadMore()],
+  ])('draws nothing and ends no indicator when %s lands after the release', async (_n, start) => {
+    const logic = make();
+    logic.onReady();
+    await logic.answer(page(range(1, 10), 25));
+    const before = {
+      updates: logic.updates,
+      refresh: logic.refreshResults.length,
+      load: logic.loadResults.length,
+    };
+    start(logic);
+    logic._close();
+    await logic.answer(page(range(11, 10), 25));
+    expect(logic.ids()).toEqual(range(1, 10).map(String));
+    expect({
+      updates: logic.updates,
+      refresh: logic.refreshResults.length,
+      load: logic.loadResults.length,
+    }).toEqual(before);
+  });
+
   it('disposes its controller on close', () => {
     const logic = make();
     logic._close();

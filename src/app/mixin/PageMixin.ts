@@ -48,9 +48,10 @@ export abstract class PageMixin<T> extends Logic {
     return this.loadingMore !== undefined;
   }
 
+  /** One page; never settles once the logic is released, so nothing after it runs on a left screen. */
   private async fetch(pageNo: number): Promise<ViewData<ApiPage>> {
     try {
-      return await this.fetchListData(pageNo);
+      return await this.live(this.fetchListData(pageNo));
     } catch {
       return ViewData.failed<ApiPage>();
     }
@@ -67,7 +68,7 @@ export abstract class PageMixin<T> extends Logic {
     this.pageNo = 1;
     this.refreshing = round;
     const reply = await this.fetch(1);
-    if (round !== this.round || this.isClosed) return;
+    if (round !== this.round) return;
     this.refreshing = 0;
     const rows = this.rowsOf(reply);
     this.viewData = this.viewData.copyWith(rows, reply.state, reply.transportFailed);
@@ -94,7 +95,6 @@ export abstract class PageMixin<T> extends Logic {
     const page = this.pageNo + 1;
     const reply = await this.fetch(page);
     if (this.loadingMore === token) this.loadingMore = undefined;
-    if (this.isClosed) return;
     if (round !== this.round) {
       // Superseded by a refresh: drop the rows, end the footer unless a newer load runs.
       if (!this.loadingMore) this.controller.finishLoad(this.hasMore ? 'success' : 'noMore');

@@ -27,6 +27,38 @@ export function PagedListView<T>({
   className,
 }: PagedListViewProps<T>) {
   return (
+    <PagedContent
+      logic={logic}
+      className={className}
+      content={(rows) => (
+        <div className="paged-list-rows">
+          {rows.map((item, index) => (
+            <div key={itemKey?.(item, index) ?? index} className="paged-list-item">
+              {index > 0 ? separator : null}
+              {renderItem(item, index)}
+            </div>
+          ))}
+        </div>
+      )}
+    />
+  );
+}
+
+/**
+ * The same body with the shown rows laid out by the screen: the state view, and once there are rows the
+ * pull-to-refresh and load-more list bound to the logic's controller, so that its indicators end as the paged
+ * list finishes them.
+ */
+export function PagedContent<T>({
+  logic,
+  content,
+  className,
+}: {
+  logic: PageMixin<T>;
+  content: (rows: T[]) => ReactNode;
+  className?: string;
+}) {
+  return (
     <StateView
       viewData={logic.viewData}
       onTap={() => void logic.onRefresh()}
@@ -37,14 +69,7 @@ export function PagedListView<T>({
           onLoad={() => logic.onLoadMore()}
           className={className}
         >
-          <div className="paged-list-rows">
-            {rows.map((item, index) => (
-              <div key={itemKey?.(item, index) ?? index} className="paged-list-item">
-                {index > 0 ? separator : null}
-                {renderItem(item, index)}
-              </div>
-            ))}
-          </div>
+          {content(rows)}
         </RefreshList>
       )}
     />

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { DeviceBean } from '@/app/data/models';
+import { Logic } from '@/platform/logic';
 
 const api = vi.hoisted(() => ({ getDeviceDetailBySn: vi.fn(), addRecentDevice: vi.fn() }));
 const alert = vi.hoisted(() => vi.fn());
@@ -16,6 +17,11 @@ vi.mock('@/platform/scanner', () => ({ requestCameraPermission: permission }));
 vi.mock('@/platform/runtimePermission', () => ({ openAppSettings: vi.fn() }));
 
 const { scanDevice, deviceInfoText } = await import('./DeviceScan');
+
+/** The tab a flow runs for. */
+class AskingScreen extends Logic {
+  readonly wait = this.live;
+}
 
 const ok = <T>(data: T) => new ViewData<T>(data, ViewDataState.success);
 const device = DeviceBean.create({
@@ -99,6 +105,43 @@ describe('device scan flow', () => {
     expect(alert).toHaveBeenCalledTimes(1);
     await scanDevice();
     expect(push).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, typeof permission, unknown, number, number]>([
+    ['the permission', permission, 'granted', 0, 0],
+    ['the scan screen', push, 'SN001', 1, 0],
+    ['the lookup', api.getDeviceDetailBySn, ok(device), 1, 1],
+  ])(
+    'goes no further when the asking screen is released during %s, and lets a new flow start',
+    async (_stage, call, value, pushes, lookups) => {
+      let answer: () => void = () => {};
+      call.mockReturnValueOnce(new Promise((r) => (answer = () => r(value))));
+      const screen = new AskingScreen();
+      void scanDevice(screen.wait);
+      await new Promise((r) => setTimeout(r, 0));
+      screen._close();
+      answer();
+      await new Promise((r) => setTimeout(r, 0));
+      expect([push.mock.calls.length, api.getDeviceDetailBySn.mock.calls.length]).toEqual([pushes, lookups]);
+      expect(alert).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+      await scanDevice(new AskingScreen().wait);
+      expect(push).toHaveBeenCalledTimes(pushes + 1);
+      expect(alert).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('says nothing of an addition accepted after the asking screen was released', async () => {
+    let added: (v: unknown) => void = () => {};
+    api.addRecentDevice.mockReturnValueOnce(new Promise((r) => (added = r)));
+    const screen = new AskingScreen();
+    await scanDevice(screen.wait);
+    await pressAdd();
+    screen._close();
+    added(ok('ok'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(api.addRecentDevice).toHaveBeenCalledOnce();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('offers the settings after a permanent refusal', async () => {

@@ -1,4 +1,5 @@
 import type { MqttMsgBean } from '@/app/data/models';
+import type { Live } from '@/platform/logic';
 
 /** The reply of the latest load and the pushed messages that arrived while it was under way. */
 export interface Snapshot<T> {
@@ -15,6 +16,9 @@ export class SnapshotLoad {
   private ticket = 0;
   private missed: MqttMsgBean[] | undefined;
 
+  /** `live` is the owning logic's: a reply that lands after its release is handed to nothing. */
+  constructor(private readonly live: Live) {}
+
   /** Whether a load is under way. */
   get loading(): boolean {
     return this.missed !== undefined;
@@ -25,14 +29,14 @@ export class SnapshotLoad {
     this.missed?.push(message);
   }
 
-  /** Runs the load; undefined when a later load started before this one ended. */
+  /** Runs the load; undefined when a later load started before this one ended. Never settles once released. */
   async run<T>(load: () => Promise<T>): Promise<Snapshot<T> | undefined> {
     const ticket = ++this.ticket;
     // Messages before this start are older than anything this load can bring.
     this.missed = [];
     let reply: T;
     try {
-      reply = await load();
+      reply = await this.live(load());
     } catch (error) {
       if (ticket === this.ticket) this.missed = undefined;
       throw error;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
+import { Logic } from '@/platform/logic';
 
 interface Version {
   versionCode?: number;
@@ -46,6 +47,11 @@ vi.mock('./FileUtil', () => ({
 
 const { VersionUtil, parseBuildNumber } = await import('./VersionUtil');
 
+/** The screen a manual check runs for. */
+class CheckingScreen extends Logic {
+  readonly wait = this.live;
+}
+
 const reply = (v: Version | undefined) =>
   new ViewData<Version>(v, v ? ViewDataState.success : ViewDataState.none);
 const url = 'http://host/app.apk';
@@ -87,6 +93,25 @@ describe('VersionUtil.checkUpdate', () => {
     expect(showVersionUpdateDialog).not.toHaveBeenCalled();
     if (text) expect(toast).toHaveBeenCalledExactlyOnceWith(text);
     else expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Version]>([
+    ['no newer build', { versionCode: 12, downloadUrl: url }],
+    ['a newer build', { versionCode: 13, downloadUrl: url }],
+  ])('a manual check that answers %s after its screen closed shows nothing', async (_name, version) => {
+    let answer: (r: ViewData<Version>) => void = () => {};
+    checkVersion.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const screen = new CheckingScreen();
+    const done = vi.fn();
+    void VersionUtil.checkUpdate({ isManual: true, live: screen.wait }).then(done);
+    await new Promise((r) => setTimeout(r, 0));
+    screen._close();
+    answer(reply(version));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(checkVersion).toHaveBeenCalledOnce();
+    expect(showVersionUpdateDialog).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(done).not.toHaveBeenCalled();
   });
 
   it.each<[number | undefined, boolean]>([

@@ -4,6 +4,7 @@ import { ApiCommon } from '@/app/data/api/ApiCommon';
 import { AppConfig } from '@/core/configs/AppConfig';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { logger } from '@/platform/logger';
+import { unowned, type Live } from '@/platform/logic';
 import { Overlay } from '@/platform/overlay';
 import { PlatformInfo } from '@/platform/platformInfo';
 import { FileUtil } from './FileUtil';
@@ -31,9 +32,16 @@ export const VersionUtil = {
     return (await App.getInfo()).version;
   },
 
-  async checkUpdate({ isManual = false }: { isManual?: boolean } = {}): Promise<void> {
-    const installed = await installedBuildNumber();
-    const reply = await ApiCommon.checkVersion();
+  /**
+   * Offers a newer build; a manual check says so when there is none. A screen's check waits through that
+   * screen's `live`, so that an answer after the screen closed shows nothing.
+   */
+  async checkUpdate({
+    isManual = false,
+    live = unowned,
+  }: { isManual?: boolean; live?: Live } = {}): Promise<void> {
+    const installed = await live(installedBuildNumber());
+    const reply = await live(ApiCommon.checkVersion());
     const record = reply.data;
     if (!record) return;
     const latest = record.versionCode ?? 0;

@@ -1,5 +1,7 @@
 // Two rules for calls that a screen starts: a load keeps only the reply of its latest start, and a write runs
-// one at a time.
+// one at a time. Both wait through their logic's `live`, so a reply that lands after the logic was released is
+// applied to nothing.
+import type { Live } from '@/platform/logic';
 
 /**
  * Loads of one kind: a reply is applied only while no later start of the same kind exists. On a slow network an
@@ -8,30 +10,39 @@
 export class LatestOnly {
   private started = 0;
 
-  /** Runs `call`; gives true when its reply was applied. */
+  constructor(private readonly live: Live) {}
+
+  /** Runs `call`; gives true when its reply was applied. Never settles once the logic is released. */
   async run<T>(call: () => Promise<T>, apply: (reply: T) => void): Promise<boolean> {
     const ticket = ++this.started;
-    const reply = await call();
+    const reply = await this.live(call());
     if (ticket !== this.started) return false;
     apply(reply);
     return true;
   }
 }
 
-/** An action that runs once at a time: a second tap while the first run is on its way does nothing. */
+/** A write that runs once at a time: a second tap while the first one is on its way sends nothing. */
 export class OneAtATime {
   private running = false;
+
+  constructor(private readonly live: Live) {}
 
   get busy(): boolean {
     return this.running;
   }
 
-  /** Runs `action` unless a run is going on; gives false when it was refused. */
-  async run(action: () => Promise<void>): Promise<boolean> {
+  /**
+   * Sends `send` (undefined: nothing to send, after its own checks) and hands its reply to `done`, unless a run
+   * is going on; gives false when it was refused. Once the logic is released `done` never runs (the guard stays
+   * taken, with the logic that owns it).
+   */
+  async run<T>(send: () => Promise<T> | undefined, done: (reply: T) => void): Promise<boolean> {
     if (this.running) return false;
     this.running = true;
     try {
-      await action();
+      const pending = send();
+      if (pending) done(await this.live(pending));
     } finally {
       this.running = false;
     }

@@ -40,7 +40,7 @@ export class BillLogic extends PageMixin<BillListBean> {
   }
 
   async getBalance(): Promise<void> {
-    const reply = await ApiOther.getBalance();
+    const reply = await this.live(ApiOther.getBalance());
     this.balance = balanceText(reply.data);
     this.update();
   }

@@ -18,8 +18,8 @@ export class QrScanLogic extends Logic {
       return;
     }
     this.controller = controller;
-    await controller.pause();
-    await controller.resume();
+    await this.live(controller.pause());
+    await this.live(controller.resume());
   }
 
   /** The first non-empty code is the result; later ones are ignored. */
@@ -34,7 +34,7 @@ export class QrScanLogic extends Logic {
 
   async toggleFlashlight(): Promise<void> {
     if (!this.controller) return;
-    this.isFlashOn = (await this.controller.toggleFlash()) ?? false;
+    this.isFlashOn = (await this.live(this.controller.toggleFlash())) ?? false;
     this.update();
   }
 

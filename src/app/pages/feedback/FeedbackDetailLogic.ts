@@ -14,7 +14,6 @@ export const CLOSE_DELAY_MS = 200;
 export class FeedbackDetailLogic extends Logic {
   id: string = '';
   viewData: ViewData<FeedbackBean> = ViewData.init();
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private deleting = false;
 
   override onInit(args: RouteArgs): void {
@@ -25,12 +24,8 @@ export class FeedbackDetailLogic extends Logic {
     void this.getInfo();
   }
 
-  override onClose(): void {
-    clearTimeout(this.closeTimer);
-  }
-
   async getInfo(): Promise<void> {
-    const reply = await ApiOther.getFeedbackDetail(this.id);
+    const reply = await this.live(ApiOther.getFeedbackDetail(this.id));
     // An id that cannot be asked for sends nothing: there is no report to wait for.
     const nothingSent = reply.state === ViewDataState.init && !reply.transportFailed;
     this.viewData = nothingSent ? new ViewData<FeedbackBean>(undefined, ViewDataState.empty) : reply;
@@ -49,15 +44,15 @@ export class FeedbackDetailLogic extends Logic {
   private async delete(): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
-    const reply = await ApiOther.deleteFeedback(this.id);
+    const reply = await this.live(ApiOther.deleteFeedback(this.id));
     if (!reply.isSuccess) {
       // The server's message has been shown; the report stays, and may be deleted again.
       this.deleting = false;
       return;
     }
     // Still deleting until the screen closes: the report is gone, a second deletion would be refused.
-    this.closeTimer = setTimeout(() => {
-      if (!this.isClosed && Nav.currentKey() === this.routeKey) Nav.back(true);
-    }, CLOSE_DELAY_MS);
+    this.later(CLOSE_DELAY_MS, () => {
+      if (Nav.currentKey() === this.routeKey) Nav.back(true);
+    });
   }
 }

@@ -14,14 +14,14 @@ export class FeedbackListLogic extends PageMixin<FeedbackBean> {
 
   /** The report form; a report sent refreshes the list. */
   toAdd(): Promise<void> {
-    return Nav.push('/feedback/report').then((written) => {
+    return this.live(Nav.push('/feedback/report')).then((written) => {
       if (written === true) void this.onRefresh();
     });
   }
 
   /** One report; a deletion there refreshes the list. */
   toDetail(bean: FeedbackBean): Promise<void> {
-    return Nav.push('/feedback/detail', { id: bean.id ?? '' }).then((deleted) => {
+    return this.live(Nav.push('/feedback/detail', { id: bean.id ?? '' })).then((deleted) => {
       if (deleted === true) void this.onRefresh();
     });
   }

@@ -32,7 +32,7 @@ export class FeedbackReportLogic extends Logic {
   }
 
   async _getUserInfo(): Promise<void> {
-    const reply = await ApiCommon.getUserInfo();
+    const reply = await this.live(ApiCommon.getUserInfo());
     this.user = reply.data ?? undefined;
     this.update();
   }
@@ -56,17 +56,14 @@ export class FeedbackReportLogic extends Logic {
       return;
     }
     this.submitting = true;
-    const reply = await ApiOther.feedbackReport(
-      content,
-      this.files,
-      user.mobile,
-      TextUtil.getDisplayName(user),
+    const reply = await this.live(
+      ApiOther.feedbackReport(content, this.files, user.mobile, TextUtil.getDisplayName(user)),
     );
     if (!reply.isSuccess) {
       // A refusal keeps the form with everything entered.
       this.submitting = false;
       return;
     }
-    if (!this.isClosed && Nav.currentKey() === this.routeKey) Nav.back(true);
+    if (Nav.currentKey() === this.routeKey) Nav.back(true);
   }
 }

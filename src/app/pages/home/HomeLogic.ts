@@ -144,10 +144,10 @@ export class HomeLogic extends Logic {
   }
 
   toScan(): Promise<void> {
-    return scanDevice();
+    return scanDevice(this.live);
   }
 
   _showScanResult(text: string): Promise<void> {
-    return showScanResult(text);
+    return showScanResult(text, this.live);
   }
 }

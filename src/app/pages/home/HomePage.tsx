@@ -21,6 +21,7 @@ import { LogicContainer } from '@/platform/logic';
 import { Section } from '@/platform/usePageLogic';
 import type { HomeLogic } from './HomeLogic';
 import { NoticeCarousel } from './NoticeCarousel';
+import '@/app/widgets/pageFrame.css';
 import './HomePage.css';
 
 ensureWeatherFont();
@@ -193,8 +194,8 @@ export function HomePage({ logic, onSwitchTab }: Props) {
   }, [logic]);
 
   return (
-    <div className="home-page" data-testid="home-page">
-      <img src={bgHomeTop} alt="" className="home-banner" />
+    <div className="page-frame home-page" data-testid="home-page">
+      <img src={bgHomeTop} alt="" className="page-frame-picture home-banner" />
       <div className="home-appbar">
         <span className="home-appbar-title">首页</span>
         <Section logic={logic} id={logic.idWeather}>

@@ -17,7 +17,7 @@ export class MineLogic extends Logic {
 
   async getUserInfo(): Promise<void> {
     const ticket = ++this.started;
-    const reply = await ApiCommon.getUserInfo();
+    const reply = await this.live(ApiCommon.getUserInfo());
     if (ticket !== this.started) return;
     this.user = reply.data ?? undefined;
     this.update();
@@ -25,7 +25,7 @@ export class MineLogic extends Logic {
 
   /** The header follows whatever was changed there: it reloads whenever the screen closes. */
   toUserInfo(): Promise<void> {
-    return Nav.push('/user/info').then(() => this.getUserInfo());
+    return this.live(Nav.push('/user/info')).then(() => this.getUserInfo());
   }
 
   toModifyPwd(): void {
@@ -54,10 +54,10 @@ export class MineLogic extends Logic {
   }
 
   toScan(): Promise<void> {
-    return scanDevice();
+    return scanDevice(this.live);
   }
 
   _showScanResult(text: string): Promise<void> {
-    return showScanResult(text);
+    return showScanResult(text, this.live);
   }
 }

@@ -14,9 +14,9 @@ export const PREVIEW_ROWS = 4;
 export class ServeLogic extends Logic {
   tradeList: WaterTradeBean[] = [];
   serveList: ServeMarketListBean[] = [];
-  private readonly waterRight = new WaterRightLoad(() => this.update());
-  private readonly trades = new LatestOnly();
-  private readonly serves = new LatestOnly();
+  private readonly waterRight = new WaterRightLoad(() => this.update(), this.live);
+  private readonly trades = new LatestOnly(this.live);
+  private readonly serves = new LatestOnly(this.live);
 
   get myWaterRight() {
     return this.waterRight.value;
@@ -58,15 +58,15 @@ export class ServeLogic extends Logic {
   }
 
   toWaterMarket(): void {
-    void Nav.push('/water/market').then(() => this.onRefresh());
+    void this.live(Nav.push('/water/market')).then(() => this.onRefresh());
   }
 
   toWaterMarketDetail(listing: WaterTradeBean): void {
-    void Nav.push('/water/market/detail', { id: listing.id }).then(() => this.onRefresh());
+    void this.live(Nav.push('/water/market/detail', { id: listing.id })).then(() => this.onRefresh());
   }
 
   toServeMarket(): void {
-    void Nav.push('/serve/market').then(() => this.onRefresh());
+    void this.live(Nav.push('/serve/market')).then(() => this.onRefresh());
   }
 
   /** A service offer's return reloads nothing. */

@@ -9,6 +9,7 @@ import { ServeLogic } from './ServeLogic';
 import { MyWaterRightView } from './view/MyWaterRightView';
 import { ServeRow } from './view/ServeRow';
 import { WaterTradeItem } from './water_market/WaterTradeItem';
+import '@/app/widgets/pageFrame.css';
 import './serve.css';
 
 /** A preview card: its header opens the full list; rows with a divider between two. */
@@ -48,9 +49,9 @@ function Preview({
 export function ServePage() {
   const logic = useSingleLogic(ServeLogic);
   return (
-    <div className="serve-page" data-testid="serve-page">
+    <div className="page-frame" data-testid="serve-page">
       <AppBar title="服务" showBack={false} />
-      <div className="serve-body">
+      <div className="page-frame-body">
         {/* No controller: the indicator ends at once, the three loads redraw the page as they land. */}
         <RefreshList onRefresh={() => logic.onRefresh()}>
           <MyWaterRightView myWaterRight={logic.myWaterRight} clickable />

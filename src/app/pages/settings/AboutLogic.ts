@@ -14,7 +14,7 @@ export class AboutLogic extends Logic {
 
   async _getVersion(): Promise<void> {
     try {
-      this.version = await VersionUtil.installedVersionName();
+      this.version = await this.live(VersionUtil.installedVersionName());
     } catch (e) {
       // Without an answer the line keeps "--".
       logger.w(`about: no version ${String(e)}`);
@@ -24,6 +24,6 @@ export class AboutLogic extends Logic {
   }
 
   checkUpdate(): Promise<void> {
-    return VersionUtil.checkUpdate({ isManual: true });
+    return VersionUtil.checkUpdate({ isManual: true, live: this.live });
   }
 }

@@ -33,7 +33,7 @@ export class PwdModifyLogic extends Logic {
   }
 
   async getUserInfo(): Promise<void> {
-    const reply = await ApiCommon.getUserInfo();
+    const reply = await this.live(ApiCommon.getUserInfo());
     this.user = reply.data ?? undefined;
     this.update();
   }
@@ -50,7 +50,7 @@ export class PwdModifyLogic extends Logic {
     this.submitting = true;
     try {
       // Sent as typed, blanks included.
-      const reply = await ApiCommon.modifyPwd(oldPwd, newPwd);
+      const reply = await this.live(ApiCommon.modifyPwd(oldPwd, newPwd));
       if (!reply.isSuccess) return;
       Overlay.toast('修改成功,请重新登录');
       await Session.logout();

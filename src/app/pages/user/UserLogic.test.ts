@@ -19,7 +19,10 @@ vi.mock('@/app/data/api/ApiCommon', () => ({
   },
 }));
 vi.mock('@/app/data/profile/Session', () => ({ Session: { logout: () => logout() } }));
-vi.mock('@/app/utils/MediaPickUtil', () => ({ MediaPickUtil: {} }));
+const pickImageFromGallery = vi.fn<() => Promise<UploadResultBean | undefined>>();
+vi.mock('@/app/utils/MediaPickUtil', () => ({
+  MediaPickUtil: { pickImageFromGallery: () => pickImageFromGallery() },
+}));
 vi.mock('@/app/widgets/dialogs/Dialogs', () => ({ Dialogs: {} }));
 vi.mock('@/platform/overlay', () => ({ Overlay: { toast: (t: string) => toast(t) } }));
 
@@ -35,6 +38,8 @@ function deferred<T>() {
   const promise = new Promise<T>((resolve) => (answer = resolve));
   return { promise, answer };
 }
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -63,6 +68,29 @@ describe('the avatar change', () => {
     await older;
     expect(logic.avatarUrl).toBe('/new2.png');
     expect(logic.fileBid).toBe('b2');
+  });
+
+  it.each<[string, 'pick' | 'upload']>([
+    ['a picture picked', 'pick'],
+    ['an upload accepted', 'upload'],
+  ])('%s after the screen closed sends and shows nothing', async (_label, late) => {
+    const logic = new UserLogic();
+    await logic.getUser();
+    const picked = deferred<UploadResultBean | undefined>();
+    const accepted = deferred<ViewData<string>>();
+    pickImageFromGallery.mockReturnValueOnce(late === 'pick' ? picked.promise : Promise.resolve(upload(1)));
+    if (late === 'upload') modifyAvatar.mockReturnValueOnce(accepted.promise);
+    const redraws = vi.fn();
+    logic.subscribe(redraws);
+    void logic.pickAvatarFromGallery();
+    await flush();
+    logic._close();
+    picked.answer(upload(1));
+    accepted.answer(reply(ViewDataState.success));
+    await flush();
+    expect(modifyAvatar).toHaveBeenCalledTimes(late === 'pick' ? 0 : 1);
+    expect(logic.avatarUrl).toBe('/old.png');
+    expect(redraws).not.toHaveBeenCalled();
   });
 });
 
@@ -107,5 +135,17 @@ describe('the password change', () => {
     modifyPwd.mockResolvedValueOnce(new ViewData<unknown>(undefined, ViewDataState.none));
     await logic.submit();
     expect(modifyPwd).toHaveBeenCalledTimes(2);
+  });
+
+  it('says nothing and stays logged in when the change is accepted after the screen closed', async () => {
+    const logic = filled();
+    const answer = deferred<ViewData<unknown>>();
+    modifyPwd.mockReturnValueOnce(answer.promise);
+    void logic.submit();
+    logic._close();
+    answer.answer(new ViewData<unknown>(null, ViewDataState.success));
+    await flush();
+    expect(toast).not.toHaveBeenCalled();
+    expect(logout).not.toHaveBeenCalled();
   });
 });

@@ -23,7 +23,7 @@ export class UserLogic extends Logic {
   }
 
   async getUser(): Promise<void> {
-    const reply = await ApiCommon.getUserInfo();
+    const reply = await this.live(ApiCommon.getUserInfo());
     this.viewData = reply;
     this.avatarUrl = reply.data?.headPhotoUrl ?? undefined;
     this.update();
@@ -39,21 +39,21 @@ export class UserLogic extends Logic {
 
   /** Camera and storage permissions, the camera, the crop screen and the upload. */
   async pickAvatarFromCamera(): Promise<void> {
-    await this._uploadAvatar(await MediaPickUtil.pickImageFromCamera());
+    await this._uploadAvatar(await this.live(MediaPickUtil.pickImageFromCamera()));
   }
 
   /** Storage permission, the gallery, the crop screen and the upload. */
   async pickAvatarFromGallery(): Promise<void> {
-    await this._uploadAvatar(await MediaPickUtil.pickImageFromGallery());
+    await this._uploadAvatar(await this.live(MediaPickUtil.pickImageFromGallery()));
   }
 
   /** Sets the uploaded picture as the head picture; it shows only once the server took it. */
   async _uploadAvatar(file: UploadResultBean | undefined): Promise<void> {
     if (!file) return;
     const change = ++this.changes;
-    const reply = await ApiCommon.modifyAvatar(file.fileBid, file.fileUrl);
+    const reply = await this.live(ApiCommon.modifyAvatar(file.fileBid, file.fileUrl));
     // A refusal has already shown the server's message; the old picture stays.
-    if (!reply.isSuccess || change < this.shownChange || this.isClosed) return;
+    if (!reply.isSuccess || change < this.shownChange) return;
     this.shownChange = change;
     this.fileBid = file.fileBid ?? undefined;
     this.avatarUrl = file.fileUrl ?? undefined;

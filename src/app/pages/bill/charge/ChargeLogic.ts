@@ -35,13 +35,13 @@ export class ChargeLogic extends Logic {
   }
 
   async getBalance(): Promise<void> {
-    const reply = await ApiOther.getBalance();
+    const reply = await this.live(ApiOther.getBalance());
     this.balance = balanceText(reply.data);
     this.update();
   }
 
   async getUserInfo(): Promise<void> {
-    const reply = await ApiCommon.getUserInfo();
+    const reply = await this.live(ApiCommon.getUserInfo());
     this.userInfo = reply.data ?? undefined;
     this.update();
   }

@@ -12,6 +12,7 @@ import { AllowCharactersFormatter } from '@/app/widgets/TextInputFormatter';
 import { TextUtil } from '@/core/utils/TextUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { ChargeLogic, PayWay } from './ChargeLogic';
+import '@/app/widgets/pageFrame.css';
 import './ChargePage.css';
 
 const digitsOnly = [new AllowCharactersFormatter(/[0-9]/)];
@@ -102,10 +103,10 @@ function Form({ logic }: { logic: ChargeLogic }) {
 export function ChargePage() {
   const logic = usePageLogic(ChargeLogic);
   return (
-    <div className="charge-page soft-lines">
-      <img src={bgMineTop} alt="" className="charge-banner" />
+    <div className="page-frame soft-lines">
+      <img src={bgMineTop} alt="" className="page-frame-picture charge-banner" />
       <AppBar title="充值" className="charge-appbar" style={{ backgroundImage: 'none' }} />
-      <div className="charge-body">
+      <div className="page-frame-body">
         <Header logic={logic} />
         {CustomWidget.getHorDivider()}
         <Form logic={logic} />

@@ -71,11 +71,12 @@ export class MapLogic extends Logic {
   private markersChanged = false;
   private created = false;
   private location: LocationHandle | undefined;
-  private readonly loads = new SnapshotLoad();
+  private readonly loads = new SnapshotLoad(this.live);
   /** Set when a device load ended with no devices to show, so that the next connection tries again. */
   private failed = false;
   private readonly builds = new Map<string, Build>();
-  private viewTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A hand-over of the markers to the view is due. */
+  private viewDue = false;
 
   /** The markers for the map view; the same array until a marker changes. */
   get markersForView(): readonly MapMarker[] {
@@ -102,7 +103,6 @@ export class MapLogic extends Logic {
   };
 
   override onClose(): void {
-    clearTimeout(this.viewTimer);
     MqttClient.removeListener(this.onMqttMsg);
     MqttClient.removeConnectionListener(this.onConnection);
     this.location?.release();
@@ -156,8 +156,7 @@ export class MapLogic extends Logic {
 
   /** The first centring: where the farmer last looked, else the first project, else the phone's position. */
   private async _setupMap(): Promise<void> {
-    const stored = await UserProfile.getMyLocation();
-    if (this.isClosed) return;
+    const stored = await this.live(UserProfile.getMyLocation());
     if (stored.length === 2) {
       this.mapController?.centerTo([stored[0], stored[1]]);
       return;
@@ -167,8 +166,7 @@ export class MapLogic extends Logic {
 
   /** The project's position is taken as it comes (devices are converted from WGS-84, projects are not). */
   private async _queryMyProject(): Promise<void> {
-    const reply = await ApiProject.getMyProjects();
-    if (this.isClosed) return;
+    const reply = await this.live(ApiProject.getMyProjects());
     const first = reply.data?.getList(JT.record(ProjectBean))?.[0];
     const { lat, lng } = first ?? {};
     if (lat !== undefined && lng !== undefined && Number.isFinite(lat) && Number.isFinite(lng)) {
@@ -180,7 +178,7 @@ export class MapLogic extends Logic {
 
   private async _queryMyDevice(opts?: SendOptions): Promise<void> {
     const snapshot = await this.loads.run(() => ApiDevice.queryMyDeviceList(opts));
-    if (!snapshot || this.isClosed) return;
+    if (!snapshot) return;
     const { reply, missed } = snapshot;
     const records = reply.data?.getList(JT.record(DeviceBean));
     if (!records) {
@@ -228,8 +226,7 @@ export class MapLogic extends Logic {
       build.again = false;
       const device = this.devices.get(id);
       if (!device) return;
-      const drawn = await markerOf(device);
-      if (this.isClosed) return;
+      const drawn = await this.live(markerOf(device));
       // No image: the shown marker stays as it is.
       if (drawn !== undefined) this.setMarker(id, drawn);
     } while (build.again);
@@ -244,10 +241,11 @@ export class MapLogic extends Logic {
       if (!this.markers.delete(id)) return;
     }
     this.markersChanged = true;
-    if (this.viewTimer !== undefined) return;
-    this.viewTimer = setTimeout(() => {
-      this.viewTimer = undefined;
+    if (this.viewDue) return;
+    this.viewDue = true;
+    this.later(VIEW_BATCH_MS, () => {
+      this.viewDue = false;
       this.update([ID_MARKERS]);
-    }, VIEW_BATCH_MS);
+    });
   }
 }

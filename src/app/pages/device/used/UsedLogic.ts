@@ -33,7 +33,7 @@ export class UsedLogic extends Logic {
   viewData: ViewData<DeviceBean[]> = ViewData.init();
   /** The refresh indicator finishes by itself: a refresh returns at once. */
   ctrRefresh: RefreshController | undefined;
-  private readonly loads = new SnapshotLoad();
+  private readonly loads = new SnapshotLoad(this.live);
   /** Set when a load ended with nothing to show, so that the next connection tries again. */
   private failed = false;
   /** A row's revision goes up when its device changes, so that only that row redraws. */
@@ -85,7 +85,7 @@ export class UsedLogic extends Logic {
 
   private async load(opts: SendOptions | undefined): Promise<void> {
     const snapshot = await this.loads.run(() => ApiDevice.getRecentList(opts));
-    if (!snapshot || this.isClosed) return;
+    if (!snapshot) return;
     const { reply, missed } = snapshot;
     if (reply.data) {
       const list = reply.data.getList(JT.record(DeviceBean)) ?? [];
@@ -104,7 +104,7 @@ export class UsedLogic extends Logic {
 
   /** Gives true when the server accepted; the row is found by its entry id when the reply comes. */
   async remarkItem(id: string, remark: string): Promise<boolean> {
-    const reply = await ApiDevice.recentMark(id, remark);
+    const reply = await this.live(ApiDevice.recentMark(id, remark));
     if (!reply.isSuccess) return false;
     const row = this.deviceList.find((d) => d.id === id);
     if (row) {
@@ -119,7 +119,7 @@ export class UsedLogic extends Logic {
     if (this.removing.has(id)) return false;
     this.removing.add(id);
     try {
-      const reply = await ApiDevice.recentRemove(id);
+      const reply = await this.live(ApiDevice.recentRemove(id));
       if (!reply.isSuccess) return false;
       const list = this.deviceList.filter((d) => d.id !== id);
       if (list.length !== this.deviceList.length)

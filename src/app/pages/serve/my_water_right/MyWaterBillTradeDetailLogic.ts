@@ -21,7 +21,7 @@ export class MyWaterBillTradeDetailLogic extends WaterRecordLogic<Trade> {
   }
 
   override onReady(): void {
-    void UserProfile.getUserId().then((userId) => {
+    void this.live(UserProfile.getUserId()).then((userId) => {
       this.myUserId = userId;
       this.onRefresh();
     });

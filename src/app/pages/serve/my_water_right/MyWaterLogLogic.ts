@@ -15,7 +15,7 @@ export class MyWaterLogLogic extends WaterRightPagedLogic<MyWaterUseLogBean> {
 
   /** Only a detail that closes with true reloads the log and the balance. */
   toDetail(run: MyWaterUseLogBean): void {
-    void Nav.push('/water/my/right/use/log/detail', { id: run.id }).then((result) => {
+    void this.live(Nav.push('/water/my/right/use/log/detail', { id: run.id })).then((result) => {
       if (result === true) this.reloadAll();
     });
   }

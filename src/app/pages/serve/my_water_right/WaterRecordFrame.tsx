@@ -8,6 +8,7 @@ import type { LogicClass } from '@/platform/logic';
 import { DetailRows, type DetailRow } from '../view/DetailRows';
 import { MyWaterRightView } from '../view/MyWaterRightView';
 import type { WaterRecordLogic } from './WaterRecordLogic';
+import '@/app/widgets/pageFrame.css';
 import '../serve.css';
 
 /** The water-right card and a card of labelled rows under its heading, once the record is there. */
@@ -21,9 +22,9 @@ export function WaterRecordFrame<T>({
   rows: (record: T) => readonly DetailRow[];
 }) {
   return (
-    <div className="serve-page">
+    <div className="page-frame">
       <AppBar title={title} />
-      <div className="serve-body">
+      <div className="page-frame-body">
         <StateView
           viewData={logic.viewData}
           onTap={() => logic.onRefresh()}

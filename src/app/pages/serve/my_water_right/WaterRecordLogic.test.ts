@@ -99,4 +99,20 @@ describe('the water-right detail screens', () => {
     expect(api.getMyWaterUseLogDetail).toHaveBeenCalledTimes(2);
     expect(api.getMyWaterRight).toHaveBeenCalledTimes(2);
   });
+
+  it('keep the error view of a failure on the way until the retry answers', async () => {
+    api.getMyWaterUseLogDetail.mockResolvedValueOnce(failed());
+    const logic = new MyWaterLogDetailLogic();
+    logic.onInit({ id: 'r1' });
+    logic.onReady();
+    await flush();
+    let answer: (v: unknown) => void = () => {};
+    api.getMyWaterUseLogDetail.mockReturnValue(new Promise((r) => (answer = r)));
+    logic.onRefresh();
+    await flush();
+    expect(logic.viewData.transportFailed).toBe(true);
+    answer(ok({ id: 'r1' }));
+    await flush();
+    expect(logic.viewData.data).toEqual({ id: 'r1' });
+  });
 });

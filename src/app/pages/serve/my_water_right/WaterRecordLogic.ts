@@ -1,19 +1,19 @@
-import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
-import { LatestOnly } from '@/core/utils/CallOrder';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import type { ViewData } from '@/app/data/api/ViewData';
+import { DetailMixin } from '@/app/mixin/DetailMixin';
+import type { RouteArgs } from '@/platform/logic';
 import { argText } from '@/platform/routeArgs';
 import { WaterRightLoad } from '../view/WaterRightLoad';
 
 /**
  * A detail screen of one water-right record (a ledger entry's detail, a water-use run): the record by its `id`
  * and the balance, loaded together; a retry loads both again and keeps the shown record until the new reply.
+ * Without a record to ask for (no id, or a kind the screen cannot load) it shows the empty view and no request
+ * leaves.
  */
-export abstract class WaterRecordLogic<T> extends Logic {
+export abstract class WaterRecordLogic<T> extends DetailMixin<T> {
   id = '';
-  /** The last reply of the detail call, data and state. */
-  viewData: ViewData<T> = ViewData.init<T>();
-  private readonly waterRight = new WaterRightLoad(() => this.update());
-  private readonly details = new LatestOnly();
+  protected override readonly retryShowsLoading = false;
+  private readonly waterRight = new WaterRightLoad(() => this.update(), this.live);
 
   get myWaterRight() {
     return this.waterRight.value;
@@ -21,6 +21,10 @@ export abstract class WaterRecordLogic<T> extends Logic {
 
   /** The page's detail call, or undefined when there is nothing to ask for. */
   protected abstract detailCall(): (() => Promise<ViewData<T>>) | undefined;
+
+  protected request(): Promise<ViewData<T>> | undefined {
+    return this.detailCall()?.();
+  }
 
   override onInit(args: RouteArgs): void {
     this.id = argText(args.id);
@@ -32,25 +36,8 @@ export abstract class WaterRecordLogic<T> extends Logic {
 
   /** Starts the detail, then the balance, without waiting for either. */
   onRefresh(): void {
-    void this._getDetail();
+    void this.getDetail();
     if (this.detailCall()) void this._getMyWaterRight();
-  }
-
-  /**
-   * Without a record to ask for (no id, or a kind the screen cannot load) the screen shows its empty view and no
-   * request leaves: a spinner would turn for ever.
-   */
-  async _getDetail(): Promise<void> {
-    const call = this.detailCall();
-    if (!call) {
-      this.viewData = new ViewData<T>(undefined, ViewDataState.empty);
-      this.update();
-      return;
-    }
-    await this.details.run(call, (reply) => {
-      this.viewData = reply;
-      this.update();
-    });
   }
 
   _getMyWaterRight(): Promise<void> {

@@ -1,18 +1,17 @@
 import type { ReactNode } from 'react';
 import type { MyWaterRightBean } from '@/app/data/models';
 import type { PageMixin } from '@/app/mixin/PageMixin';
-import { RefreshList } from '@/app/mixin/RefreshList';
+import { PagedContent } from '@/app/mixin/PagedListView';
 import { AppBar } from '@/app/widgets/AppBar';
 import { CardView } from '@/app/widgets/CardView';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
-import { StateView } from '@/app/widgets/StateView';
 import { MyWaterRightView } from './MyWaterRightView';
+import '@/app/widgets/pageFrame.css';
 import '../serve.css';
 
 /**
- * A paged list screen: its app bar, then the list's load state, and once it has rows a pull-to-refresh and
- * load-more list bound to the paged list's controller, so that its indicators end as the paged list finishes
- * them. The empty and error views refresh the list.
+ * A paged list screen of the water rights and the market: its app bar over the paged list's body, the rows laid
+ * out by the screen.
  */
 export function PagedScreen<T>({
   title,
@@ -26,22 +25,10 @@ export function PagedScreen<T>({
   content: (rows: T[]) => ReactNode;
 }) {
   return (
-    <div className="serve-page">
+    <div className="page-frame">
       <AppBar title={title} actions={actions} />
-      <div className="serve-body">
-        <StateView
-          viewData={logic.viewData}
-          onTap={() => void logic.onRefresh()}
-          builder={(rows) => (
-            <RefreshList
-              controller={logic.controller}
-              onRefresh={() => logic.onRefresh()}
-              onLoad={() => logic.onLoadMore()}
-            >
-              {content(rows)}
-            </RefreshList>
-          )}
-        />
+      <div className="page-frame-body">
+        <PagedContent logic={logic} content={content} />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { ApiWater } from '@/app/data/api/ApiWater';
 import type { MyWaterRightBean } from '@/app/data/models';
 import { LatestOnly } from '@/core/utils/CallOrder';
+import type { Live } from '@/platform/logic';
 
 /**
  * The balance behind a page's water-right card: the data of the last reply whatever its state, so that a failed
@@ -8,9 +9,15 @@ import { LatestOnly } from '@/core/utils/CallOrder';
  */
 export class WaterRightLoad {
   value: MyWaterRightBean | undefined = undefined;
-  private readonly latest = new LatestOnly();
+  private readonly latest: LatestOnly;
 
-  constructor(private readonly changed: () => void) {}
+  /** `changed` redraws the card; `live` is the owning logic's. */
+  constructor(
+    private readonly changed: () => void,
+    live: Live,
+  ) {
+    this.latest = new LatestOnly(live);
+  }
 
   async load(): Promise<void> {
     await this.latest.run(

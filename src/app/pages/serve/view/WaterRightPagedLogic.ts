@@ -6,7 +6,7 @@ import { WaterRightLoad } from './WaterRightLoad';
  * screen is ready; pull-down, load-more and the retry touch the list alone.
  */
 export abstract class WaterRightPagedLogic<T> extends PageMixin<T> {
-  private readonly waterRight = new WaterRightLoad(() => this.update());
+  private readonly waterRight = new WaterRightLoad(() => this.update(), this.live);
 
   get myWaterRight() {
     return this.waterRight.value;

@@ -143,6 +143,25 @@ describe('the trade detail', () => {
     expect(api.waterDeal).not.toHaveBeenCalled();
   });
 
+  it.each<[string, 'buy' | 'sell' | 'cancelPublish', typeof api.waterDeal]>([
+    ['a purchase', 'buy', api.waterDeal],
+    ['a sale', 'sell', api.waterDeal],
+    ['a withdrawal', 'cancelPublish', api.cancelWaterTrade],
+  ])(
+    '%s accepted after the screen closed closes neither the sheet nor the screen below',
+    async (_n, write, call) => {
+      const reply = deferred<ViewData<unknown>>();
+      call.mockReturnValue(reply.promise);
+      const logic = await opened();
+      void logic[write]();
+      logic._close();
+      reply.resolve(ok(null));
+      await flush();
+      expect(call).toHaveBeenCalledTimes(1);
+      expect(order).toEqual([]);
+    },
+  );
+
   it('withdraws once for a double tap and closes with true on success', async () => {
     const reply = deferred<ViewData<unknown>>();
     api.cancelWaterTrade.mockReturnValue(reply.promise);

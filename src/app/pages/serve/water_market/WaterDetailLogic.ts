@@ -26,10 +26,10 @@ export class WaterDetailLogic extends Logic {
   payManner: number = PayManner.aliPay;
   /** The open pay sheet, closed before the screen after a deal. */
   paySheet: DialogHandle | undefined = undefined;
-  private readonly waterRight = new WaterRightLoad(() => this.update());
-  private readonly details = new LatestOnly();
+  private readonly waterRight = new WaterRightLoad(() => this.update(), this.live);
+  private readonly details = new LatestOnly(this.live);
   /** One deal or withdrawal at a time: a double tap must not send two. */
-  private readonly writes = new OneAtATime();
+  private readonly writes = new OneAtATime(this.live);
 
   get myWaterRight() {
     return this.waterRight.value;
@@ -43,7 +43,7 @@ export class WaterDetailLogic extends Logic {
     void this.getDetail();
     if (this.id !== '') void this._getMyWaterRight();
     // The button depends on whose listing it is: it shows once the id is read.
-    void UserProfile.getUserId().then((userId) => {
+    void this.live(UserProfile.getUserId()).then((userId) => {
       this.userId = userId;
       this.update();
     });
@@ -91,10 +91,12 @@ export class WaterDetailLogic extends Logic {
   }
 
   async cancelPublish(): Promise<void> {
-    await this.writes.run(async () => {
-      const reply = await ApiWater.cancelWaterTrade(this.id);
-      if (reply.isSuccess) Nav.back(true);
-    });
+    await this.writes.run(
+      () => ApiWater.cancelWaterTrade(this.id),
+      (reply) => {
+        if (reply.isSuccess) Nav.back(true);
+      },
+    );
   }
 
   changePayManner(value: number | undefined): void {
@@ -118,11 +120,13 @@ export class WaterDetailLogic extends Logic {
       Overlay.toast(refusal);
       return;
     }
-    await this.writes.run(async () => {
-      const reply = await ApiWater.waterDeal(this.userId, this.id, payManner);
-      if (!reply.isSuccess) return;
-      this.paySheet?.close();
-      Nav.back(true);
-    });
+    await this.writes.run(
+      () => ApiWater.waterDeal(this.userId, this.id, payManner),
+      (reply) => {
+        if (!reply.isSuccess) return;
+        this.paySheet?.close();
+        Nav.back(true);
+      },
+    );
   }
 }

@@ -17,6 +17,7 @@ import { usePageLogic } from '@/platform/usePageLogic';
 import { DetailRows, GAP, ThickDivider, type DetailRow } from '../view/DetailRows';
 import { MyWaterRightView } from '../view/MyWaterRightView';
 import { WaterDetailLogic } from './WaterDetailLogic';
+import '@/app/widgets/pageFrame.css';
 import '../serve.css';
 
 /** The listing's contact rows, on the card and on the pay sheet. */
@@ -144,9 +145,9 @@ function TradeCard({ logic, listing }: { logic: WaterDetailLogic; listing: Water
 export function WaterDetailPage() {
   const logic = usePageLogic(WaterDetailLogic);
   return (
-    <div className="serve-page">
+    <div className="page-frame">
       <AppBar title={`${logic.getTradeTypeName()}详情`} />
-      <div className="serve-body">
+      <div className="page-frame-body">
         <StateRetryScope retry={() => void logic.getDetail()}>
           <StateView
             viewData={logic.viewData}

@@ -15,13 +15,13 @@ export class WaterMarketLogic extends WaterRightPagedLogic<WaterTradeBean> {
 
   /** A deal or a withdrawal (result true) changes the market and the balance. */
   toDetail(listing: WaterTradeBean): void {
-    void Nav.push('/water/market/detail', { id: listing.id }).then((result) => {
+    void this.live(Nav.push('/water/market/detail', { id: listing.id })).then((result) => {
       if (result === true) this.reloadAll();
     });
   }
 
   /** Every return from the form reloads, published or not. */
   toPublish(): void {
-    void Nav.push('/water/market/publish').then(() => this.reloadAll());
+    void this.live(Nav.push('/water/market/publish')).then(() => this.reloadAll());
   }
 }

@@ -15,6 +15,6 @@ export class WaterPublishLogLogic extends PageMixin<MyWaterSellLogBean> {
 
   /** Every return from the detail reloads: a listing may have been withdrawn there. */
   toDetail(listing: MyWaterSellLogBean): void {
-    void Nav.push('/water/market/detail', { id: listing.id }).then(() => this.onRefresh());
+    void this.live(Nav.push('/water/market/detail', { id: listing.id })).then(() => this.onRefresh());
   }
 }

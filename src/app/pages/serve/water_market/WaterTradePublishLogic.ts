@@ -18,10 +18,10 @@ export class WaterTradePublishLogic extends Logic {
   userInfo: UserInfoBean | undefined = undefined;
   /** 1 a sale offer, 2 a purchase request; none until the farmer picks one. */
   tradeType: number | undefined = undefined;
-  private readonly waterRight = new WaterRightLoad(() => this.update());
-  private readonly users = new LatestOnly();
+  private readonly waterRight = new WaterRightLoad(() => this.update(), this.live);
+  private readonly users = new LatestOnly(this.live);
   /** One listing per tap of "提交", however fast the taps come. */
-  private readonly submits = new OneAtATime();
+  private readonly submits = new OneAtATime(this.live);
 
   get myWaterRight() {
     return this.waterRight.value;
@@ -65,27 +65,31 @@ export class WaterTradePublishLogic extends Logic {
 
   /** The checks in order, the first failing one's toast; then the listing, and on success back with true. */
   async submit(): Promise<void> {
-    await this.submits.run(async () => {
-      const checked = checkPublish({
-        tradeType: this.tradeType,
-        volume: this.ctrNum.text,
-        amount: this.ctrAmount.text,
-        remainWRNum: this.remainWRNum,
-        userId: this.userInfo?.id,
-      });
-      if ('refusal' in checked) {
-        Overlay.toast(checked.refusal);
-        return;
-      }
-      const reply = await ApiWater.waterTradePublish(
-        checked.amount,
-        this.ctrDesc.text,
-        checked.tradeType,
-        checked.volume,
-        checked.userId,
-      );
-      if (reply.isSuccess) Nav.back(true);
-    });
+    await this.submits.run(
+      () => {
+        const checked = checkPublish({
+          tradeType: this.tradeType,
+          volume: this.ctrNum.text,
+          amount: this.ctrAmount.text,
+          remainWRNum: this.remainWRNum,
+          userId: this.userInfo?.id,
+        });
+        if ('refusal' in checked) {
+          Overlay.toast(checked.refusal);
+          return undefined;
+        }
+        return ApiWater.waterTradePublish(
+          checked.amount,
+          this.ctrDesc.text,
+          checked.tradeType,
+          checked.volume,
+          checked.userId,
+        );
+      },
+      (reply) => {
+        if (reply.isSuccess) Nav.back(true);
+      },
+    );
   }
 
   toSellLog(): void {

@@ -12,6 +12,7 @@ import { usePageLogic } from '@/platform/usePageLogic';
 import { ThickDivider } from '../view/DetailRows';
 import { MyWaterRightView } from '../view/MyWaterRightView';
 import { WaterTradePublishLogic } from './WaterTradePublishLogic';
+import '@/app/widgets/pageFrame.css';
 import '../serve.css';
 
 /** Digits and one point first, then at most two decimals. */
@@ -43,9 +44,9 @@ export function WaterTradePublishPage() {
     </button>
   );
   return (
-    <div className="serve-page">
+    <div className="page-frame">
       <AppBar title="发布水权交易" actions={history} />
-      <div className="serve-body">
+      <div className="page-frame-body">
         <div className="serve-scroll">
           <MyWaterRightView myWaterRight={logic.myWaterRight} clickable />
           <div className="serve-gap" />

@@ -10,7 +10,7 @@ import { Overlay } from '@/platform/overlay';
 /** "/serve/my/publish/detail": one request of the farmer's own with the providers' replies; it can be deleted. */
 export class MyPublishServeDetailLogic extends IdDetailMixin<MyServePublishDetailBean> {
   /** One deletion at a time: a double tap must not send two. */
-  private readonly deletes = new OneAtATime();
+  private readonly deletes = new OneAtATime(this.live);
 
   protected fetch(id: string): Promise<ViewData<MyServePublishDetailBean>> {
     return this.live(ApiServe.getMyPublishServeDetail(id));
@@ -24,10 +24,12 @@ export class MyPublishServeDetailLogic extends IdDetailMixin<MyServePublishDetai
       Overlay.toast(WRONG_DATA);
       return;
     }
-    await this.deletes.run(async () => {
-      const reply = await this.live(ApiServe.deleteMyPublish(id));
-      if (reply.isSuccess) Nav.back(true);
-    });
+    await this.deletes.run(
+      () => ApiServe.deleteMyPublish(id),
+      (reply) => {
+        if (reply.isSuccess) Nav.back(true);
+      },
+    );
   }
 
   /** The position row: the map of this one request. */

@@ -32,11 +32,11 @@ export class PublishServeLogic extends Logic {
   lng: number | undefined = undefined;
   /** 70 (服务商) or 71 (农业专家). */
   counselObject = 70;
-  private readonly users = new LatestOnly();
+  private readonly users = new LatestOnly(this.live);
   /** One request per tap of "提交", however fast the taps come. */
-  private readonly submits = new OneAtATime();
+  private readonly submits = new OneAtATime(this.live);
   /** One pair of pickers at a time. */
-  private readonly picking = new OneAtATime();
+  private readonly picking = new OneAtATime(this.live);
 
   override onReady(): void {
     void this._getUserInfo();
@@ -49,7 +49,7 @@ export class PublishServeLogic extends Logic {
 
   async _getUserInfo(): Promise<void> {
     await this.users.run(
-      () => this.live(ApiCommon.getUserInfo()),
+      () => ApiCommon.getUserInfo(),
       (reply) => {
         this.userInfo = reply.data ?? undefined;
         this.update();
@@ -74,21 +74,26 @@ export class PublishServeLogic extends Logic {
 
   /** The day, then the time of day; a cancelled time leaves the chosen day at 00:00. */
   async showDateTimePicker(): Promise<void> {
-    await this.picking.run(async () => {
-      const now = new Date();
-      const days = serviceDayRange(now, this.serviceTime);
-      const day = await this.live(DateTimePickers.showDayPicker({ ...days, today: now }));
-      if (!day) return;
-      this.serviceTime = serviceTimeOf(day);
-      this.update();
-      const at = new Date();
-      const time = await this.live(
-        DateTimePickers.showTimePicker({ hour: at.getHours(), minute: at.getMinutes() }),
-      );
-      if (!time) return;
-      this.serviceTime = serviceTimeOf(day, time);
-      this.update();
-    });
+    await this.picking.run(
+      () => this._pickDateTime(),
+      () => undefined,
+    );
+  }
+
+  private async _pickDateTime(): Promise<void> {
+    const now = new Date();
+    const days = serviceDayRange(now, this.serviceTime);
+    const day = await this.live(DateTimePickers.showDayPicker({ ...days, today: now }));
+    if (!day) return;
+    this.serviceTime = serviceTimeOf(day);
+    this.update();
+    const at = new Date();
+    const time = await this.live(
+      DateTimePickers.showTimePicker({ hour: at.getHours(), minute: at.getMinutes() }),
+    );
+    if (!time) return;
+    this.serviceTime = serviceTimeOf(day, time);
+    this.update();
   }
 
   /** The picker opens on the current point; what it confirms (absent values too) replaces it. */
@@ -104,23 +109,27 @@ export class PublishServeLogic extends Logic {
   /** The checks in order, the first failing one's toast; then the request, and on success back with true. */
   async submit(): Promise<void> {
     if (this.isClosed) return;
-    await this.submits.run(async () => {
-      const checked = checkPublish({
-        ...this.region,
-        title: this.ctrTitle.text,
-        content: this.ctrContent.text,
-        counselObject: this.counselObject,
-        user: this.userInfo,
-        serviceTime: this.serviceTime,
-        lat: this.lat,
-        lng: this.lng,
-      });
-      if ('refusal' in checked) {
-        Overlay.toast(checked.refusal);
-        return;
-      }
-      const reply = await this.live(ApiServe.publishServe(checked.request));
-      if (reply.isSuccess) Nav.back(true);
-    });
+    await this.submits.run(
+      () => {
+        const checked = checkPublish({
+          ...this.region,
+          title: this.ctrTitle.text,
+          content: this.ctrContent.text,
+          counselObject: this.counselObject,
+          user: this.userInfo,
+          serviceTime: this.serviceTime,
+          lat: this.lat,
+          lng: this.lng,
+        });
+        if ('refusal' in checked) {
+          Overlay.toast(checked.refusal);
+          return undefined;
+        }
+        return ApiServe.publishServe(checked.request);
+      },
+      (reply) => {
+        if (reply.isSuccess) Nav.back(true);
+      },
+    );
   }
 }

@@ -23,9 +23,9 @@ export class ServeMarketDetailLogic extends IdDetailMixin<ServeMarketDetailBean>
   readonly ctrAskContent = new TextController();
   /** The open consultation sheet, closed after a consultation was sent. */
   askSheet: DialogHandle | undefined = undefined;
-  private readonly users = new LatestOnly();
+  private readonly users = new LatestOnly(this.live);
   /** One consultation or deletion at a time: a double tap must not send two. */
-  private readonly writes = new OneAtATime();
+  private readonly writes = new OneAtATime(this.live);
 
   override onInit(args: RouteArgs): void {
     super.onInit(args);
@@ -48,7 +48,7 @@ export class ServeMarketDetailLogic extends IdDetailMixin<ServeMarketDetailBean>
 
   async _getUserInfo(): Promise<void> {
     await this.users.run(
-      () => this.live(ApiCommon.getUserInfo()),
+      () => ApiCommon.getUserInfo(),
       (reply) => {
         this.userInfo = reply.data ?? undefined;
         this.update();
@@ -63,17 +63,21 @@ export class ServeMarketDetailLogic extends IdDetailMixin<ServeMarketDetailBean>
   /** Sends the sheet's consultation on the service; on success the sheet closes and the detail loads again. */
   async ask(offerId: string | undefined): Promise<void> {
     if (this.isClosed) return;
-    await this.writes.run(async () => {
-      const checked = checkAsk(offerId, this.ctrAskContent.text, this.userInfo);
-      if ('refusal' in checked) {
-        Overlay.toast(checked.refusal);
-        return;
-      }
-      const reply = await this.live(ApiServe.serveAsk(checked.ask));
-      if (!reply.isSuccess) return;
-      this.askSheet?.close();
-      void this.getDetail();
-    });
+    await this.writes.run(
+      () => {
+        const checked = checkAsk(offerId, this.ctrAskContent.text, this.userInfo);
+        if ('refusal' in checked) {
+          Overlay.toast(checked.refusal);
+          return undefined;
+        }
+        return ApiServe.serveAsk(checked.ask);
+      },
+      (reply) => {
+        if (!reply.isSuccess) return;
+        this.askSheet?.close();
+        void this.getDetail();
+      },
+    );
   }
 
   /** Deletes one of the farmer's consultations (after the confirmation); on success the detail loads again. */
@@ -83,10 +87,12 @@ export class ServeMarketDetailLogic extends IdDetailMixin<ServeMarketDetailBean>
       Overlay.toast(WRONG_DATA);
       return;
     }
-    await this.writes.run(async () => {
-      const reply = await this.live(ApiServe.deleteServeAsk(id));
-      if (reply.isSuccess) void this.getDetail();
-    });
+    await this.writes.run(
+      () => ApiServe.deleteServeAsk(id),
+      (reply) => {
+        if (reply.isSuccess) void this.getDetail();
+      },
+    );
   }
 
   /**

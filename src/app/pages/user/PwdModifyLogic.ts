@@ -49,8 +49,9 @@ export class PwdModifyLogic extends Logic {
     }
     this.submitting = true;
     try {
-      // Sent as typed, blanks included.
-      const reply = await this.live(ApiCommon.modifyPwd(oldPwd, newPwd));
+      // Sent as typed, blanks included. Not through `live`: once the server took the new password the session
+      // ends, even if the farmer left the screen while the change was on its way.
+      const reply = await ApiCommon.modifyPwd(oldPwd, newPwd);
       if (!reply.isSuccess) return;
       Overlay.toast('修改成功,请重新登录');
       await Session.logout();

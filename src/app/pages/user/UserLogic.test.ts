@@ -137,7 +137,7 @@ describe('the password change', () => {
     expect(modifyPwd).toHaveBeenCalledTimes(2);
   });
 
-  it('says nothing and stays logged in when the change is accepted after the screen closed', async () => {
+  it('still logs out when the change is accepted after the screen closed', async () => {
     const logic = filled();
     const answer = deferred<ViewData<unknown>>();
     modifyPwd.mockReturnValueOnce(answer.promise);
@@ -145,7 +145,7 @@ describe('the password change', () => {
     logic._close();
     answer.answer(new ViewData<unknown>(null, ViewDataState.success));
     await flush();
-    expect(toast).not.toHaveBeenCalled();
-    expect(logout).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('修改成功,请重新登录');
+    expect(logout).toHaveBeenCalledOnce();
   });
 });

@@ -33,7 +33,7 @@ export abstract class DetailMixin<T> extends Logic {
       this.viewData = ViewData.init<T>();
       this.update();
     }
-    const reply = await call;
+    const reply = await this.live(call);
     if (ticket !== this.loads) return;
     this.viewData = reply;
     this.update();

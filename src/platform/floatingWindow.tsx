@@ -1,6 +1,6 @@
 // Floating windows: small views that stay over the app while the farmer moves between routes (the camera's
 // floating player). They have a root-level host of their own, since the overlay's dialogs close with their route.
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Nav } from './navigation';
 import './floatingWindow.css';
 
@@ -14,9 +14,16 @@ interface FloatingItem {
 let items: readonly FloatingItem[] = [];
 let nextKey = 1;
 const listeners = new Set<() => void>();
+/** Watches the stack while a window is open, host or not. */
+let unwatch: (() => void) | null = null;
 
 function set(next: readonly FloatingItem[]): void {
   items = next;
+  if (items.length > 0 && !unwatch) unwatch = Nav.subscribe(dropUnbound);
+  if (items.length === 0 && unwatch) {
+    unwatch();
+    unwatch = null;
+  }
   for (const listener of [...listeners]) listener();
 }
 
@@ -58,7 +65,6 @@ export const FloatingWindows = {
 /** Draws the floating windows; placed once at the root, beside the overlay. */
 export function FloatingHost() {
   const current = useSyncExternalStore(subscribe, () => items);
-  useEffect(() => Nav.subscribe(dropUnbound), []);
   return (
     <>
       {current.map((item) => (

@@ -101,3 +101,44 @@ test('a station opened without a device id shows the empty view, not a spinner',
   await expect(routeFrame(page, SOIL).getByText('暂无数据,点击刷新')).toBeVisible();
   await expect(routeFrame(page, SOIL).getByRole('progressbar')).toHaveCount(0);
 });
+
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the water-quality station shows "水质信息" and every tile on the surface colour, texts white', async ({
+    page,
+  }) => {
+    await loginToMain(page);
+    await page.evaluate(() => {
+      void window.__app?.Nav.push('/device/control/water', {
+        deviceId: '5109',
+        deviceName: '蓄水池水质监测',
+      });
+    });
+    const route = '/device/control/water';
+    await expectRoute(page, route);
+    await expect(routeFrame(page, route).getByTestId('station-tag')).toHaveText('水质信息');
+    await expect(tiles(page, route)).toHaveCount(4);
+    const looks = await tiles(page, route).evaluateAll((nodes) =>
+      nodes.map((n) => [
+        getComputedStyle(n).backgroundColor,
+        getComputedStyle(n.querySelector('.prop-tile-label')!).color,
+        getComputedStyle(n.querySelector('.prop-tile-value')!).color,
+      ]),
+    );
+    const surface = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--color-card').trim(),
+    );
+    expect(surface).not.toBe('');
+    // The four light colours differ; under dark they are one, and not the first tile's own.
+    expect(new Set(looks.map(([bg]) => bg)).size).toBe(1);
+    expect(looks[0][0]).not.toBe('rgb(102, 153, 204)');
+    expect(looks.flatMap(([, label, value]) => [label, value])).toEqual(Array(8).fill('rgb(255, 255, 255)'));
+    expect(await tileTexts(page, route)).toEqual([
+      ['水温', '5.6℃'],
+      ['PH', '7.4'],
+      ['溶解氧浓度', '8.2mg/l'],
+      ['浊度', '3.1NTU'],
+    ]);
+  });
+});

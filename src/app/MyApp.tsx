@@ -6,6 +6,7 @@ import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { RouteErrorView } from '@/app/widgets/RouteErrorView';
 import { Themes } from '@/core/theme/Themes';
 import { installBackKey } from '@/platform/backKey';
+import { FloatingHost } from '@/platform/floatingWindow';
 import { Nav } from '@/platform/navigation';
 import { NavigatorView } from '@/platform/NavigatorView';
 import { OverlayHost } from '@/platform/overlay';
@@ -36,6 +37,7 @@ export function MyApp({ isExpire: _isExpire }: { isExpire: boolean }) {
   return (
     <ConfigProvider locale={zhCN}>
       <NavigatorView pages={MyRouter.pages} errorView={errorView} />
+      <FloatingHost />
       <OverlayHost toastView={toastView} loadingView={loadingView} />
     </ConfigProvider>
   );

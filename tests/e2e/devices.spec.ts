@@ -178,7 +178,9 @@ test.describe('地图: the device map', () => {
     await expect(toast(page, '暂未开放')).toBeVisible();
     await marker(page, '清源镇气象站').dispatchEvent('click');
     await expectRoute(page, '/device/control/weather');
-    await expect(page.locator('[data-arg="deviceName"] dd')).toHaveText('清源镇气象站');
+    await expect(
+      page.locator('.nav-page.is-top').getByRole('heading', { name: '清源镇气象站', exact: true }),
+    ).toBeVisible();
   });
 
   test('a reload opens the map where the farmer left it', async ({ page }) => {

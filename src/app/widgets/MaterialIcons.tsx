@@ -103,3 +103,8 @@ export function LocationSearchingIcon() {
     </svg>
   );
 }
+
+/** Two arrows pointing inwards: shrink the full-screen view. */
+export const CloseFullscreenIcon = materialIcon([
+  'M22 3.41 16.71 8.7 20 12h-8V4l3.29 3.29L20.59 2 22 3.41zM3.41 22l5.29-5.29L12 20v-8H4l3.29 3.29L2 20.59 3.41 22z',
+]);

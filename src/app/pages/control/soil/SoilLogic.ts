@@ -1,13 +1,4 @@
-import { argText } from '@/platform/routeArgs';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import { StationLogic } from '../shared/StationLogic';
 
 /** Logic of "/device/control/soil". */
-export class SoilLogic extends Logic {
-  deviceId: string = '';
-  deviceName: string = '';
-
-  override onInit(args: RouteArgs): void {
-    this.deviceId = argText(args.deviceId);
-    this.deviceName = argText(args.deviceName);
-  }
-}
+export class SoilLogic extends StationLogic {}

@@ -1,12 +1,6 @@
-import { pendingPage } from '@/app/pages/component/PendingPage';
+import { stationPage } from '../shared/StationPage';
 import { SoilLogic } from './SoilLogic';
 
-export const SoilPage = pendingPage(SoilLogic, {
-  title: (logic) => logic.deviceName,
-  rows: (logic) => [
-    ['deviceId', logic.deviceId],
-    ['deviceName', logic.deviceName],
-  ],
-});
+export const SoilPage = stationPage(SoilLogic, '墒情信息');
 
 export default SoilPage;

@@ -1,13 +1,4 @@
-import { argText } from '@/platform/routeArgs';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import { StationLogic } from '../shared/StationLogic';
 
 /** Logic of "/device/control/water". */
-export class WaterLogic extends Logic {
-  deviceId: string = '';
-  deviceName: string = '';
-
-  override onInit(args: RouteArgs): void {
-    this.deviceId = argText(args.deviceId);
-    this.deviceName = argText(args.deviceName);
-  }
-}
+export class WaterLogic extends StationLogic {}

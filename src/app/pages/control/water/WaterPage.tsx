@@ -1,12 +1,6 @@
-import { pendingPage } from '@/app/pages/component/PendingPage';
+import { stationPage } from '../shared/StationPage';
 import { WaterLogic } from './WaterLogic';
 
-export const WaterPage = pendingPage(WaterLogic, {
-  title: (logic) => logic.deviceName,
-  rows: (logic) => [
-    ['deviceId', logic.deviceId],
-    ['deviceName', logic.deviceName],
-  ],
-});
+export const WaterPage = stationPage(WaterLogic, '水质信息');
 
 export default WaterPage;

@@ -1,13 +1,4 @@
-import { argText } from '@/platform/routeArgs';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import { StationLogic } from '../shared/StationLogic';
 
 /** Logic of "/device/control/weather". */
-export class WeatherLogic extends Logic {
-  deviceId: string = '';
-  deviceName: string = '';
-
-  override onInit(args: RouteArgs): void {
-    this.deviceId = argText(args.deviceId);
-    this.deviceName = argText(args.deviceName);
-  }
-}
+export class WeatherLogic extends StationLogic {}

@@ -1,12 +1,6 @@
-import { pendingPage } from '@/app/pages/component/PendingPage';
+import { stationPage } from '../shared/StationPage';
 import { WeatherLogic } from './WeatherLogic';
 
-export const WeatherPage = pendingPage(WeatherLogic, {
-  title: (logic) => logic.deviceName,
-  rows: (logic) => [
-    ['deviceId', logic.deviceId],
-    ['deviceName', logic.deviceName],
-  ],
-});
+export const WeatherPage = stationPage(WeatherLogic, '气象信息');
 
 export default WeatherPage;

@@ -1,0 +1,203 @@
+// The camera screen: the cloud's player page in a sandboxed frame, the shrink to a floating player that outlives
+// the screen but not the login, and the cloud's failures.
+import { expect, test, type Page } from './fixtures';
+import { fault, marker, sentBodies } from './deviceSteps';
+import { expectRoute, routeFrame } from './helpers/app';
+import { loginToMain, tabItem, toast } from './loginSteps';
+
+const ROUTE = '/device/control/camera';
+const NAME = '泵房摄像头';
+const SERIAL = 'E78543210';
+const TOKEN_PATH = '/camera-cloud/api/lapp/token/get';
+const LIVE_PATH = '/camera-cloud/api/lapp/v2/live/address/get';
+
+const screen = (page: Page) => routeFrame(page, ROUTE);
+const frame = (page: Page) => screen(page).getByTestId('camera-frame');
+const player = (page: Page) => page.frameLocator('[data-testid="camera-frame"]');
+const floating = (page: Page) => page.getByTestId('camera-float');
+const shrink = (page: Page) => screen(page).getByTestId('camera-shrink');
+const loading = (page: Page) => page.getByTestId('loading');
+
+async function openCamera(page: Page): Promise<void> {
+  await tabItem(page, '设备').click();
+  await expect(marker(page, NAME)).toHaveCount(1);
+  await marker(page, NAME).dispatchEvent('click');
+  await expectRoute(page, ROUTE);
+  await expect(screen(page).getByRole('heading', { name: NAME })).toBeVisible();
+}
+
+/** Opens the camera screen over the given arguments through the test build's navigation. */
+async function pushCamera(page: Page, sn: string): Promise<void> {
+  await page.evaluate((serial) => {
+    void window.__app?.Nav.push('/device/control/camera', { sn: serial, deviceName: '测试摄像头' });
+  }, sn);
+  await expectRoute(page, ROUTE);
+}
+
+/** Seconds the video element has played, polled until it moves past `atLeast`. */
+async function expectPlaying(read: () => Promise<number>, atLeast = 0.5): Promise<void> {
+  await expect.poll(read, { timeout: 15_000 }).toBeGreaterThan(atLeast);
+}
+
+const stackNames = (page: Page) => page.evaluate(() => window.__app?.Nav.stackNames());
+
+test('the camera plays in a sandboxed frame that cannot reach the app', async ({ page }) => {
+  await loginToMain(page);
+  await openCamera(page);
+  await expect(frame(page)).toHaveAttribute('sandbox', 'allow-scripts');
+  await expect(player(page).getByTestId('camera-player')).toHaveAttribute('data-valid', 'true');
+  await expect(player(page).getByTestId('camera-player')).toHaveAttribute('data-serial', SERIAL);
+  await expect(player(page).getByTestId('camera-parent')).toHaveAttribute('data-parent', 'blocked');
+  await expect(loading(page)).toHaveCount(0);
+  // The page's media waits for a tap.
+  await player(page).getByTestId('camera-play').click();
+  await expectPlaying(() =>
+    player(page)
+      .getByTestId('camera-video')
+      .evaluate((v: HTMLVideoElement) => v.currentTime),
+  );
+  // The token went to the cloud with the app's key, without the app's session token.
+  const reply = await page.request.get(`/__control/log?path=${TOKEN_PATH}`);
+  const { entries } = (await reply.json()) as { entries: { body: unknown; headers: { msToken?: string } }[] };
+  expect(entries.map((e) => [e.body, e.headers.msToken])).toEqual([
+    [{ appKey: 'demo-camera-app-key', appSecret: 'demo-camera-app-secret' }, undefined],
+  ]);
+});
+
+test('shrink: the floating player plays across routes, reopens its screen, and goes at logout', async ({
+  page,
+}) => {
+  await loginToMain(page);
+  await openCamera(page);
+  await expect(frame(page)).toBeVisible();
+  await shrink(page).click();
+  await expectRoute(page, '/main');
+  await expect(floating(page)).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
+  const video = floating(page).getByTestId('camera-float-video');
+  await expectPlaying(() => video.evaluate((v: HTMLVideoElement) => v.currentTime));
+  expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+  const box = await floating(page).boundingBox();
+  expect(box!.width).toBe(240);
+  // 320×180 video: 240 wide at its own ratio.
+  expect(Math.round(box!.height)).toBe(135);
+  // Lower right.
+  expect(box!.x + box!.width).toBeGreaterThan(350);
+
+  // Other routes come and go under it; it keeps playing.
+  await tabItem(page, '我的').click();
+  await page.evaluate(() => {
+    void window.__app?.Nav.push('/setting/about');
+  });
+  await expectRoute(page, '/setting/about');
+  const before = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+  await expectPlaying(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), before + 0.5);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+
+  // A tap reopens the camera's screen with its name; the window goes.
+  await floating(page).click({ position: { x: 160, y: 80 } });
+  await expectRoute(page, ROUTE);
+  await expect(screen(page).getByRole('heading', { name: NAME })).toBeVisible();
+  await expect(floating(page)).toHaveCount(0);
+  expect(await sentBodies(page, TOKEN_PATH)).toHaveLength(2);
+
+  // Again to a floating player, which then goes with the login.
+  await expect(frame(page)).toBeVisible();
+  await shrink(page).click();
+  await expect(floating(page)).toBeVisible();
+  await page.evaluate(() => window.__app?.Session.logout());
+  await expectRoute(page, '/login/pwd');
+  await expect(floating(page)).toHaveCount(0);
+  await expect(page.locator('video')).toHaveCount(0);
+});
+
+test('the close icon ends the floating player; opening a camera screen closes one still open', async ({
+  page,
+}) => {
+  await loginToMain(page);
+  await openCamera(page);
+  await expect(frame(page)).toBeVisible();
+  await shrink(page).click();
+  await expect(floating(page)).toBeVisible();
+  await floating(page).getByRole('button', { name: '关闭' }).click();
+  await expect(floating(page)).toHaveCount(0);
+  await expectRoute(page, '/main');
+
+  await openCamera(page);
+  await expect(frame(page)).toBeVisible();
+  await shrink(page).click();
+  await expect(floating(page)).toBeVisible();
+  await openCamera(page);
+  await expect(floating(page)).toHaveCount(0);
+});
+
+test('a failed token call leaves the body empty, with no overlay left', async ({ page }) => {
+  await loginToMain(page);
+  await fault(page, { path: TOKEN_PATH, kind: 'status', status: 500, times: 1 });
+  await openCamera(page);
+  await expect.poll(async () => (await sentBodies(page, TOKEN_PATH)).length).toBe(1);
+  await expect(loading(page)).toHaveCount(0);
+  await expect(frame(page)).toHaveCount(0);
+  await expect(screen(page).locator('.camera-body')).toBeEmpty();
+});
+
+test('shrink without a token shows "无法获取播放地址" and asks for no address', async ({ page }) => {
+  await loginToMain(page);
+  // A reply without "data".
+  await fault(page, { path: TOKEN_PATH, kind: 'refuse', code: 10017, times: 1 });
+  await openCamera(page);
+  await expect.poll(async () => (await sentBodies(page, TOKEN_PATH)).length).toBe(1);
+  await expect(loading(page)).toHaveCount(0);
+  await shrink(page).click();
+  await expect(toast(page, '无法获取播放地址')).toBeVisible();
+  await expectRoute(page, ROUTE);
+  expect(await sentBodies(page, LIVE_PATH)).toEqual([]);
+});
+
+test('a failed address call shows "无法获取播放地址" and the screen stays', async ({ page }) => {
+  await loginToMain(page);
+  await openCamera(page);
+  await expect(frame(page)).toBeVisible();
+  await fault(page, { path: LIVE_PATH, kind: 'status', status: 503, times: 1 });
+  await shrink(page).click();
+  await expect(toast(page, '无法获取播放地址')).toBeVisible();
+  await expectRoute(page, ROUTE);
+  await expect(floating(page)).toHaveCount(0);
+});
+
+test('shrink acts once, and not at all after the screen was left during the request', async ({ page }) => {
+  await loginToMain(page);
+  await page.evaluate(() => {
+    void window.__app?.Nav.push('/setting/about');
+  });
+  await expectRoute(page, '/setting/about');
+  await pushCamera(page, SERIAL);
+  await expect(frame(page)).toBeVisible();
+  await fault(page, { path: LIVE_PATH, kind: 'delay', ms: 1500 });
+  // Two taps before the loading overlay is up, then the back key while the address is on its way.
+  await shrink(page).dispatchEvent('click');
+  await shrink(page).dispatchEvent('click');
+  await page.goBack();
+  await expectRoute(page, '/setting/about');
+  await expect.poll(async () => (await sentBodies(page, LIVE_PATH)).length).toBe(1);
+  await page.waitForTimeout(2000);
+  expect(await stackNames(page)).toEqual(['/main', '/setting/about']);
+  await expect(floating(page)).toHaveCount(0);
+});
+
+test('a serial with "&" stays inside the url member of the player address', async ({ page }) => {
+  await loginToMain(page);
+  const serial = 'E78&themeId=evil&x=1/2';
+  await pushCamera(page, serial);
+  const src = await frame(page).getAttribute('src');
+  const url = new URL(src!);
+  expect(url.pathname).toBe('/camera-cloud/console/jssdk/mobile.html');
+  expect([...url.searchParams.keys()]).toEqual(['accessToken', 'url', 'themeId', 'env']);
+  expect(url.searchParams.get('url')).toBe(`ezopen://${url.host}/${serial}/1.live`);
+  expect(url.searchParams.get('themeId')).toBe('mobileLive');
+  expect(url.searchParams.get('env')).toBe('');
+  // The stream address's fixed parts stay literal.
+  expect(src).toContain(
+    `&url=ezopen://${url.host}/E78%26themeId%3Devil%26x%3D1%2F2/1.live&themeId=mobileLive&env=`,
+  );
+  await expect(player(page).getByTestId('camera-player')).toHaveAttribute('data-serial', serial);
+});

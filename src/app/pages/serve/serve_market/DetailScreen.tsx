@@ -3,6 +3,7 @@ import type { ViewData } from '@/app/data/api/ViewData';
 import { AppBar } from '@/app/widgets/AppBar';
 import { StateRetryScope, StateView } from '@/app/widgets/StateView';
 import '../serve.css';
+import '@/app/widgets/pageFrame.css';
 import './ServeMarket.css';
 
 /**
@@ -21,9 +22,9 @@ export function DetailScreen<T>({
   children: (detail: T) => ReactNode;
 }) {
   return (
-    <div className="serve-page soft-lines">
+    <div className="page-frame soft-lines">
       <AppBar title={title} actions={actions} />
-      <div className="serve-body">
+      <div className="page-frame-body">
         <StateRetryScope retry={() => void logic.getDetail()}>
           <StateView
             viewData={logic.viewData}

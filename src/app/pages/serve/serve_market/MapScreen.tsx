@@ -3,6 +3,7 @@ import { AppBar } from '@/app/widgets/AppBar';
 import { MapLocateButton } from '@/app/widgets/MapLocateButton';
 import type { MapSwitches } from '@/platform/map/MapView';
 import '../serve.css';
+import '@/app/widgets/pageFrame.css';
 import './ServeMarket.css';
 
 /**
@@ -26,7 +27,7 @@ export function MapScreen({
   children: ReactNode;
 }) {
   return (
-    <div className="serve-page" data-testid={testId}>
+    <div className="page-frame" data-testid={testId}>
       <AppBar title={title} actions={actions} />
       <div className="serve-map-body">
         {children}

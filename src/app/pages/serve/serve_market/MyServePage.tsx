@@ -9,6 +9,7 @@ import { MyPublishServeListLogic } from './MyPublishServeListLogic';
 import { MyServeLogic } from './MyServeLogic';
 import { ServeListBody } from './ServeListBody';
 import '../serve.css';
+import '@/app/widgets/pageFrame.css';
 import './ServeMarket.css';
 
 /** The tab 我发布的: a row shows its addressee and opens the request. */
@@ -43,7 +44,7 @@ export function MyServePage() {
   const logic = usePageLogic(MyServeLogic);
   const options = Object.entries(logic.segments).map(([value, label]) => ({ value: Number(value), label }));
   return (
-    <div className="serve-page soft-lines" data-testid="my-serve-page">
+    <div className="page-frame soft-lines" data-testid="my-serve-page">
       <header className="my-serve-bar" style={Styles.getGradientAppbarBackground()}>
         <button type="button" className="app-bar-back" aria-label="返回" onClick={() => Nav.back()}>
           <LeftOutline />

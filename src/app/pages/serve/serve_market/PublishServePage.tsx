@@ -13,6 +13,7 @@ import { usePageLogic } from '@/platform/usePageLogic';
 import { ThickDivider } from '../view/DetailRows';
 import { CONTENT_MAX_LENGTH, PublishServeLogic, TITLE_MAX_LENGTH } from './PublishServeLogic';
 import '../serve.css';
+import '@/app/widgets/pageFrame.css';
 import './ServeMarket.css';
 
 function CounselObjectRadios({ logic }: { logic: PublishServeLogic }) {
@@ -35,9 +36,9 @@ export function PublishServePage() {
   const user = logic.userInfo;
   const { region } = logic;
   return (
-    <div className="serve-page soft-lines">
+    <div className="page-frame soft-lines">
       <AppBar title="发布咨询" />
-      <div className="serve-body">
+      <div className="page-frame-body">
         <div className="serve-scroll serve-form-scroll">
           <CardView radius={10} className="serve-form-card">
             <div data-testid="publish-serve-form">

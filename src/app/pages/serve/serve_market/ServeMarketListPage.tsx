@@ -4,6 +4,7 @@ import { usePageLogic } from '@/platform/usePageLogic';
 import { ServeListBody } from './ServeListBody';
 import { ServeMarketListLogic } from './ServeMarketListLogic';
 import '../serve.css';
+import '@/app/widgets/pageFrame.css';
 
 /** "/serve/market": the services, searched and paged; the bar leads to the map and to the farmer's own. */
 export function ServeMarketListPage() {
@@ -19,9 +20,9 @@ export function ServeMarketListPage() {
     </>
   );
   return (
-    <div className="serve-page soft-lines" data-testid="serve-market-list">
+    <div className="page-frame soft-lines" data-testid="serve-market-list">
       <AppBar title="服务信息" actions={actions} />
-      <div className="serve-body">
+      <div className="page-frame-body">
         <ServeListBody
           logic={logic}
           kind={(row) => row.spUserType}

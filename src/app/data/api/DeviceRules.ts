@@ -326,8 +326,14 @@ export function wholeNumberOf(text: string | null | undefined): number | undefin
 /** The valves 1 to this number form the first group of a machine, the ones above it the second. */
 export const FIRST_GROUP_LAST_VALVE = 32;
 
+/** The valves chosen for a normal run: 1 to 32 in the first group, from 33 up in the second, as decimal texts. */
+export interface ValveChoice {
+  valves1: readonly string[];
+  valves2: readonly string[];
+}
+
 /** The group a valve belongs to. */
-export function valveGroupOf(valve: number): 'valves1' | 'valves2' {
+export function valveGroupOf(valve: number): keyof ValveChoice {
   return valve <= FIRST_GROUP_LAST_VALVE ? 'valves1' : 'valves2';
 }
 

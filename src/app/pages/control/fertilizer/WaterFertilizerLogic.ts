@@ -3,6 +3,7 @@ import {
   CONTROLLER_OFFLINE_TEXT,
   controllerUseRefusal,
   isDeviceOnline,
+  type ValveChoice,
   valveListOf,
   wholeNumberOf,
 } from '@/app/data/api/DeviceRules';
@@ -14,7 +15,7 @@ import type { RouteArgs } from '@/platform/logic';
 import { Overlay } from '@/platform/overlay';
 import { argText } from '@/platform/routeArgs';
 import { ControllerLogic } from '../shared/ControllerLogic';
-import { DeviceState, OperatePanelState, type ValveChoice } from './WaterFertilizerState';
+import { DeviceState, OperatePanelState } from './WaterFertilizerState';
 
 type LoopKey = keyof LoopConfig;
 

@@ -1,6 +1,10 @@
 // The water-fertilizer machine screen's state objects: the machine as the screen knows it, and the choices of the
 // operate panel (the mode, the rotation settings, the normal run time and the chosen valves).
-import { WaterFertilizerMode, type WaterFertilizerModeMember } from '@/app/data/api/DeviceRules';
+import {
+  WaterFertilizerMode,
+  type ValveChoice,
+  type WaterFertilizerModeMember,
+} from '@/app/data/api/DeviceRules';
 import { ControllerDeviceState } from '../shared/ControllerState';
 import type { ParameterRow } from '../shared/ParameterList';
 
@@ -36,12 +40,6 @@ export class DeviceState extends ControllerDeviceState {
   get parameterRows(): ParameterRow[] {
     return this.parameterRowsWith(`${this.formatUseDuration}分钟`);
   }
-}
-
-/** The valves chosen for a normal run: 1 to 32 in the first group, from 33 up in the second, as decimal texts. */
-export interface ValveChoice {
-  valves1: readonly string[];
-  valves2: readonly string[];
 }
 
 export class OperatePanelState implements ValveChoice {

@@ -97,8 +97,8 @@ test.describe('the water-fertilizer machine', () => {
     await waitForSubscriptions(page);
     await expect(screen(page).getByRole('button', { name: '已选阀门 (0只)' })).toBeVisible();
     await openPicker(page);
-    await valve(page, 33).getByRole('button').click();
-    await valve(page, 3).getByRole('button').click();
+    await valve(page, 33).click();
+    await valve(page, 3).click();
     await expect(valve(page, 3)).toHaveAttribute('data-chosen', 'true');
     await expect(valve(page, 33)).toHaveAttribute('data-chosen', 'true');
     await closeSheet(page);
@@ -129,7 +129,7 @@ test.describe('the water-fertilizer machine', () => {
     await openMachine(page);
     await expect(screen(page).getByRole('button', { name: '已选阀门 (1只)' })).toBeVisible();
     await openPicker(page);
-    await valve(page, 5).getByRole('button').click();
+    await valve(page, 5).click();
     await expect(toast(page, '至少开启一个阀门')).toBeVisible();
     await expect(valve(page, 5)).toHaveAttribute('data-chosen', 'true');
   });

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { Buttons } from '@/app/widgets/Buttons';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import './controls.css';
 
 const CELL_MAX_WIDTH = 80;
@@ -7,7 +6,7 @@ const CELL_HEIGHT = 30;
 const GAP = 15;
 const PADDING = 15;
 /** Rows drawn beyond each edge of the view, so that a fling shows no blank. */
-const OVERSCAN_ROWS = 4;
+const OVERSCAN_ROWS = 2;
 
 /** The font size that fits "#阀门" and the number into a cell (the label is scaled down, never cut). */
 function fontSizeFor(label: string, cellWidth: number): number {
@@ -53,34 +52,23 @@ export function ValveGrid({ count, isChosen, onPress }: ValveGridProps) {
   const firstRow = Math.max(0, Math.floor((view.top - PADDING) / pitch) - OVERSCAN_ROWS);
   const lastRow = Math.min(rows - 1, Math.ceil((view.top + view.height - PADDING) / pitch) + OVERSCAN_ROWS);
 
-  const cells = [];
+  const shown = [];
   if (view.width > 0) {
     for (let row = firstRow; row <= lastRow; row++) {
-      for (let column = 0; column < columns; column++) {
-        const valve = row * columns + column + 1;
-        if (valve > count) break;
-        const label = `#阀门${valve}`;
-        const chosen = isChosen(valve);
-        const style = { width: '100%', height: '100%', padding: 0, fontSize: fontSizeFor(label, cellWidth) };
-        cells.push(
-          <div
-            key={valve}
-            className="valve-grid-cell"
-            data-valve={valve}
-            data-chosen={chosen}
-            style={{
-              left: PADDING + column * (cellWidth + GAP),
-              top: PADDING + row * pitch,
-              width: cellWidth,
-              height: CELL_HEIGHT,
-            }}
-          >
-            {chosen
-              ? Buttons.getElevatedButton({ onPress: () => onPress(valve), title: label, style })
-              : Buttons.getCancelButton({ onPress: () => onPress(valve), title: label, style })}
-          </div>,
-        );
-      }
+      const first = row * columns + 1;
+      const last = Math.min(count, first + columns - 1);
+      let chosen = '';
+      for (let valve = first; valve <= last; valve++) chosen += isChosen(valve) ? '1' : '0';
+      shown.push(
+        <ValveRow
+          key={row}
+          top={PADDING + row * pitch}
+          first={first}
+          chosen={chosen}
+          cellWidth={cellWidth}
+          onPress={onPress}
+        />,
+      );
     }
   }
   return (
@@ -94,8 +82,53 @@ export function ValveGrid({ count, isChosen, onPress }: ValveGridProps) {
       }}
     >
       <div className="valve-grid-content" style={{ height }}>
-        {cells}
+        {shown}
       </div>
     </div>
   );
 }
+
+interface ValveRowProps {
+  top: number;
+  first: number;
+  /** One "1" or "0" per valve of the row, from `first` on: a row draws again only when this changes. */
+  chosen: string;
+  cellWidth: number;
+  onPress: (valve: number) => void;
+}
+
+/**
+ * One row of valve buttons, in the looks of the kit's filled (chosen) and outlined buttons; plain buttons, as a
+ * fling mounts dozens of them in a frame.
+ */
+const ValveRow = memo(function ValveRow({ top, first, chosen, cellWidth, onPress }: ValveRowProps) {
+  return (
+    <>
+      {[...chosen].map((flag, column) => {
+        const valve = first + column;
+        const label = `#阀门${valve}`;
+        const isChosen = flag === '1';
+        return (
+          <button
+            key={valve}
+            type="button"
+            className={`valve-grid-cell${isChosen ? ' is-chosen' : ''}`}
+            data-valve={valve}
+            data-chosen={isChosen}
+            aria-pressed={isChosen}
+            style={{
+              left: PADDING + column * (cellWidth + GAP),
+              top,
+              width: cellWidth,
+              height: CELL_HEIGHT,
+              fontSize: fontSizeFor(label, cellWidth),
+            }}
+            onClick={() => onPress(valve)}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </>
+  );
+});

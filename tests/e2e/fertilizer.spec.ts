@@ -134,13 +134,23 @@ test.describe('the water-fertilizer machine', () => {
     await expect(valve(page, 5)).toHaveAttribute('data-chosen', 'true');
   });
 
-  test('shows the rotation rows and applies a push at once after a rotation start', async ({
+  test('takes a run time of 007 as 7, shows the rotation rows and applies a push at once after a rotation start', async ({
     page,
     request,
   }) => {
     const commands = recordCommands(page);
     await openMachine(page);
     await waitForSubscriptions(page);
+    // The run-time entry: an empty one is refused with its hint, 007 is 7 minutes.
+    await screen(page).getByTestId('panel-设置灌溉时长').click();
+    const entry = page.getByPlaceholder('设置灌溉时长');
+    const entryOk = page.getByRole('dialog').filter({ has: entry }).getByRole('button', { name: '确定' });
+    await entryOk.click();
+    await expect(toast(page, '设置灌溉时长')).toBeVisible();
+    await entry.fill('007');
+    await entryOk.click();
+    await expect(screen(page).getByTestId('panel-设置灌溉时长')).toHaveText('7');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await screen(page).getByRole('button', { name: '轮灌模式' }).click();
     await expect(screen(page).getByText('轮灌阀门:')).toBeVisible();
     await expect(screen(page).getByText('灌溉时长:')).toHaveCount(0);

@@ -5,7 +5,8 @@
 // Usage: npm run bench:valves [-- --throttle 4]
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+import { loggedInPhone, mainThread, watchMainThread } from './benchWatch';
 import { startStandIn } from '../server/app';
 import { isObject } from '../server/core/json';
 
@@ -31,30 +32,6 @@ const FLING = `new Promise((done) => {
   });
 })`;
 
-/** Collects long tasks and frame gaps from now on (text: the page has no helpers of the script runner). */
-const WATCH = `(() => {
-  const bench = { tasks: [], frameGaps: [] };
-  window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.tasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
-  let last = performance.now();
-  requestAnimationFrame(function frame(now) {
-    bench.frameGaps.push(now - last);
-    last = now;
-    requestAnimationFrame(frame);
-  });
-})()`;
-
-async function mainThread(page: Page) {
-  const bench = (await page.evaluate('window.__bench')) as { tasks: number[]; frameGaps: number[] };
-  return {
-    longTasks: bench.tasks.length,
-    longest: Math.max(0, ...bench.tasks),
-    worstFrameGap: Math.max(0, ...bench.frameGaps),
-  };
-}
-
 console.log('building the app ...');
 await build({ root, mode: 'test', logLevel: 'warn', build: { outDir: DIST, emptyOutDir: true } });
 const standIn = await startStandIn({ httpPort: 0, mqttPort: 0, staticDir: DIST });
@@ -66,36 +43,18 @@ try {
   const param = isObject(prop.param) ? prop.param : {};
   machine.bean.prop = { ...prop, param: { ...param, fmsl: String(VALVES) } };
 
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    baseURL: standIn.url,
-  });
-  const page = await context.newPage();
-  await page.route('**/api/system/app/version/last', (route) =>
-    route.fulfill({ json: { code: 0, data: { versionCode: 1 }, msg: '' } }),
-  );
-  await page.goto('/');
-  await page.getByPlaceholder('请输入手机号').fill('13800000001');
-  await page.getByPlaceholder('请输入登录密码').fill('123456');
-  await page.getByLabel('同意用户协议和隐私政策').check();
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await page.locator('.main-frame-bar .adm-tab-bar-item').filter({ hasText: '设备' }).tap();
+  const { context, page, cdp } = await loggedInPhone(browser, standIn.url, { width: 844, height: 390 });
   await page.locator('.device-page-segments .adm-segmented-item').filter({ hasText: '常用' }).tap();
   await page.getByTestId('used-row').filter({ hasText: '1号水肥一体机' }).tap();
   const valveButton = page.getByRole('button', { name: /^已选阀门/ });
   await valveButton.waitFor();
   await page.waitForTimeout(2000);
 
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   // The button is found before the watch starts: finding it by its role is the test driver's work, not the app's.
   const tapTarget = await valveButton.elementHandle();
   if (!tapTarget) throw new Error('no valve button');
-  await page.evaluate(WATCH);
+  await watchMainThread(page);
   const openStart = Date.now();
   await tapTarget.evaluate((button) => (button as HTMLElement).click());
   await page.waitForFunction('document.querySelector(\'[data-valve="1"]\') !== null', undefined, {
@@ -106,7 +65,7 @@ try {
   const opening = await mainThread(page);
 
   // Flings, one step a frame inside the page (no round trip per step), then straight to the end.
-  await page.evaluate(WATCH);
+  await watchMainThread(page);
   const scrollStart = Date.now();
   await page.evaluate(FLING);
   await page.waitForFunction(`document.querySelector('[data-valve="${VALVES}"]') !== null`);

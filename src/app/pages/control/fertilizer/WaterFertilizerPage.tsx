@@ -200,7 +200,7 @@ export function WaterFertilizerView({ logic }: { logic: WaterFertilizerLogic }) 
   const inset = AppUtil.getStatusBarSize({ land: true });
   const state = logic.deviceState;
   return (
-    <div className="fertilizer-page" style={{ height: screen.height }}>
+    <div className="control-page" style={{ height: screen.height }}>
       <Section logic={logic} id={logic.idHeadTop}>
         {() => (
           <ControlTopBar

@@ -59,7 +59,7 @@ export function IrrigateView({ logic }: { logic: IrrigateLogic }) {
   const bars = Math.trunc(Math.trunc(screen.width / 2) / 10);
   const info = logic.deviceInfoState;
   return (
-    <div className="irrigate-page" style={{ height: screen.height }}>
+    <div className="control-page" style={{ height: screen.height }}>
       <Section logic={logic} id={logic.idDeviceInfo}>
         {() => (
           <ControlTopBar

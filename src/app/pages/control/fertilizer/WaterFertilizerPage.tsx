@@ -217,8 +217,13 @@ export function WaterFertilizerView({ logic }: { logic: WaterFertilizerLogic }) 
         <span style={{ flex: 'none', width: inset }} />
         <div className="fertilizer-labels">
           {LABELS.map(({ text, color }) => (
-            <span key={text} className="fertilizer-label" style={{ borderColor: color }}>
-              {text}
+            <span key={text} className="fertilizer-label" style={{ borderColor: color }} aria-label={text}>
+              {/* One character a line: vertical text whose box fits it, whatever the font's vertical metrics. */}
+              {[...text].map((ch, i) => (
+                <span key={i} aria-hidden="true">
+                  {ch}
+                </span>
+              ))}
             </span>
           ))}
         </div>

@@ -6,6 +6,7 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { chromium, type Page } from 'playwright-core';
+import { loggedInPhone, mainThread, watchMainThread } from './benchWatch';
 import { startStandIn, type StandIn } from '../server/app';
 import { deviceMessage, deviceTopic } from '../server/routes/device';
 import type { DeviceSeed } from '../server/seed/devices';
@@ -50,21 +51,6 @@ const ALL_RIGHT = `(({ expected, common }) => {
   return rows.length === common.length && rows.every((img, i) => img.src.endsWith(expected[common[i]]));
 })`;
 
-/** Collects long tasks and frame gaps from now on. */
-const WATCH = `(() => {
-  const bench = { tasks: [], frameGaps: [] };
-  window.__bench = bench;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.tasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
-  let last = performance.now();
-  requestAnimationFrame(function frame(now) {
-    bench.frameGaps.push(now - last);
-    last = now;
-    requestAnimationFrame(frame);
-  });
-})()`;
-
 async function allRight(page: Page, expected: Record<string, string>, common: string[]): Promise<boolean> {
   return page.evaluate(`${ALL_RIGHT}(${JSON.stringify({ expected, common })})`) as Promise<boolean>;
 }
@@ -76,19 +62,6 @@ async function waitUntilRight(page: Page, expected: () => Record<string, string>
     await page.waitForTimeout(200);
   }
   return Date.now() - started;
-}
-
-async function watchMainThread(page: Page): Promise<void> {
-  await page.evaluate(WATCH);
-}
-
-async function mainThread(page: Page) {
-  const bench = (await page.evaluate('window.__bench')) as { tasks: number[]; frameGaps: number[] };
-  return {
-    longTasks: bench.tasks.length,
-    longest: Math.max(0, ...bench.tasks),
-    worstFrameGap: Math.max(0, ...bench.frameGaps),
-  };
 }
 
 function expectedOf(standIn: StandIn): Record<string, string> {
@@ -154,27 +127,7 @@ const browser = await chromium.launch({ executablePath: CHROMIUM });
 try {
   // The app starts with a project without devices and settles; the start-up of the app is not measured.
   await setDevices(standIn, 0);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    baseURL: standIn.url,
-  });
-  const page = await context.newPage();
-  await page.route('**/api/system/app/version/last', (route) =>
-    route.fulfill({ json: { code: 0, data: { versionCode: 1 }, msg: '' } }),
-  );
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.goto('/');
-  await page.getByPlaceholder('请输入手机号').fill('13800000001');
-  await page.getByPlaceholder('请输入登录密码').fill('123456');
-  await page.getByLabel('同意用户协议和隐私政策').check();
-  // Taps, as on a phone: no mouse pointer stays over the page.
-  await page.getByRole('button', { name: '登录', exact: true }).tap();
-  await page.locator('.main-frame-bar .adm-tab-bar-item').filter({ hasText: '设备' }).tap();
+  const { context, page } = await loggedInPhone(browser, standIn.url, { width: 390, height: 844 }, THROTTLE);
   await page.locator('.device-page-segments .adm-segmented-item').filter({ hasText: '常用' }).tap();
   await page.getByText('暂无数据,点击刷新').waitFor();
   await subscribed(standIn, page);

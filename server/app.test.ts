@@ -494,6 +494,30 @@ describe('devices and broker', () => {
     expect(json).toMatchObject({ code: 1, msg: '当前设备正在使用，请稍后操作' });
   });
 
+  it("answers a machine's parameters, keeps what a write leaves null, and stores a normal start's valves", async () => {
+    const t = await token();
+    const command = (prop: Record<string, unknown>) =>
+      call<Record<string, unknown>>('POST', 'web/device/control/common', { deviceId: '5102', prop }, t);
+    expect((await command({ getParam: '' })).json.data).toMatchObject({ fmsl: '40', sy: '2.5' });
+    await command({ setParam: { lgfm: 6, lgsj: null, lgcs: '3', fmsl: '12', jbsj: null, sy: '4' } });
+    expect((await command({ getParam: '' })).json.data).toEqual({
+      lgfm: '6',
+      lgsj: '30',
+      lgcs: '3',
+      fmsl: '12',
+      jbsj: '10',
+      sy: '4',
+    });
+    const start = await command({
+      waterSwitch: 'on',
+      irrigationMode: '0',
+      openWaterTime: 30,
+      waterValveNum1: '3',
+      waterValveNum2: '33',
+    });
+    expect(start.json.data).toMatchObject({ waterSwitch: 'on', waterValveNum1: '3', waterValveNum2: '33' });
+  });
+
   it('sets a device without a push and shapes its next start or stop', async () => {
     const t = await token();
     const pushed = () => standIn.broker.records.published.length;

@@ -8,8 +8,16 @@ vi.mock('@/platform/navigation', () => ({ Nav: { push } }));
 vi.mock('@/platform/overlay', () => ({ Overlay: { toast } }));
 vi.mock('./ApiDevice', () => ({ ApiDevice: { addRecentDevice } }));
 
-const { DeviceHelper, DeviceStatusEnum, applyDeviceMessage, deviceDetailAction } =
-  await import('./DeviceRules');
+const {
+  DeviceHelper,
+  DeviceStatusEnum,
+  applyDeviceMessage,
+  deviceDetailAction,
+  valveCountOf,
+  valveGroupOf,
+  valveListOf,
+  wholeNumberOf,
+} = await import('./DeviceRules');
 
 const ICONS = { iconOnUrl: 'on.png', iconOffUrl: 'off.png', iconOfflineUrl: 'offline.png' };
 const device = (fields: Record<string, unknown>) => DeviceBean.fromJson({ ...ICONS, ...fields });
@@ -161,4 +169,38 @@ describe('a pushed message on a shown device', () => {
     expect(applyDeviceMessage(d, message(msg))).toBe(changed);
     expect(d).toMatchObject(after);
   });
+});
+
+describe("the water-fertilizer machine's numbers and valves", () => {
+  it.each<[string | null | undefined, number | undefined]>([
+    ['007', 7],
+    ['0', 0],
+    ['-0', 0],
+    [' 45 ', 45],
+    ['2.5', undefined],
+    ['a', undefined],
+    ['', undefined],
+    ['99999999999999999999', undefined],
+    [null, undefined],
+  ])('reads %j as the whole number %j', (text, n) => expect(wholeNumberOf(text)).toBe(n));
+
+  it.each<[string | null | undefined, number]>([
+    ['40', 40],
+    ['-2', 0],
+    ['x', 0],
+    [undefined, 0],
+  ])('counts the valves of fmsl %j as %i', (fmsl, n) => expect(valveCountOf(fmsl)).toBe(n));
+
+  it('puts valves up to 32 in the first group and the rest in the second', () => {
+    expect([1, 32, 33, 99999].map(valveGroupOf)).toEqual(['valves1', 'valves1', 'valves2', 'valves2']);
+  });
+
+  it.each<[string | null | undefined, string[] | undefined]>([
+    ['1,5', ['1', '5']],
+    ['1, 5', ['1', '5']],
+    ['1,,1', ['1']],
+    [' , ', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('reads the valve list %j as %j', (text, valves) => expect(valveListOf(text)).toEqual(valves));
 });

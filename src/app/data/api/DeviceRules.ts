@@ -289,3 +289,66 @@ export function controllerUseRefusal(
 
 /** A controller that is not online takes no start. */
 export const CONTROLLER_OFFLINE_TEXT = '设备离线';
+
+// The water-fertilizer machine: its two modes, its valves and the whole numbers of its settings.
+
+/** A way the water-fertilizer machine irrigates: its place on the screen's toggle and its label. */
+export class WaterFertilizerModeMember {
+  constructor(
+    readonly name: 'normal' | 'loop',
+    readonly index: number,
+    readonly label: string,
+  ) {}
+
+  toString(): string {
+    return `WaterFertilizerMode.${this.name}`;
+  }
+}
+
+const normalMode = new WaterFertilizerModeMember('normal', 0, '普通模式');
+const loopMode = new WaterFertilizerModeMember('loop', 1, '轮灌模式');
+
+/** Normal irrigation over chosen valves for a run time, or rotation irrigation; in the toggle's order. */
+export const WaterFertilizerMode = Object.freeze({
+  normal: normalMode,
+  loop: loopMode,
+  values: Object.freeze([normalMode, loopMode]),
+});
+
+/** A whole number written as text ("007" is 7, "+5" is 5); undefined for anything else, "2.5" included. */
+export function wholeNumberOf(text: string | null | undefined): number | undefined {
+  const t = text?.trim() ?? '';
+  if (!/^[+-]?\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n || 0 : undefined;
+}
+
+/** The valves 1 to this number form the first group of a machine, the ones above it the second. */
+export const FIRST_GROUP_LAST_VALVE = 32;
+
+/** The valves chosen for a normal run: 1 to 32 in the first group, from 33 up in the second, as decimal texts. */
+export interface ValveChoice {
+  valves1: readonly string[];
+  valves2: readonly string[];
+}
+
+/** The group a valve belongs to. */
+export function valveGroupOf(valve: number): keyof ValveChoice {
+  return valve <= FIRST_GROUP_LAST_VALVE ? 'valves1' : 'valves2';
+}
+
+/** The number of valves of a machine from its `fmsl`: absent or unreadable is 0. */
+export function valveCountOf(fmsl: string | null | undefined): number {
+  return Math.max(0, wholeNumberOf(fmsl ?? '0') ?? 0);
+}
+
+/**
+ * The open valves of a group as the machine reports them (numbers joined by ","): each piece trimmed, empty and
+ * repeated pieces dropped, so that "1, 5" is 1 and 5 and "1,,1" one valve. Undefined when nothing is left, which
+ * leaves the screen's group as it was.
+ */
+export function valveListOf(text: string | null | undefined): string[] | undefined {
+  if (text === null || text === undefined) return undefined;
+  const valves = [...new Set(text.split(',').map((piece) => piece.trim()))].filter((v) => v !== '');
+  return valves.length > 0 ? valves : undefined;
+}

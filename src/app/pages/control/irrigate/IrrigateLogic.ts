@@ -1,14 +1,15 @@
-import { ApiCommon } from '@/app/data/api/ApiCommon';
 import { ApiDevice } from '@/app/data/api/ApiDevice';
-import { CONTROLLER_OFFLINE_TEXT, controllerUseRefusal, isDeviceOnline } from '@/app/data/api/DeviceRules';
-import type { SendOptions } from '@/app/data/api/RequestSender';
-import type { ViewData } from '@/app/data/api/ViewData';
+import {
+  CONTROLLER_OFFLINE_TEXT,
+  controllerUseRefusal,
+  isDeviceOnline,
+  wholeNumberOf,
+} from '@/app/data/api/DeviceRules';
 import type { IrrigateStatusBean } from '@/app/data/models';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import type { RouteArgs } from '@/platform/logic';
 import { Overlay } from '@/platform/overlay';
 import { argText } from '@/platform/routeArgs';
-import { ControllerLink, ReplyOrder, statusOfProp } from '../shared/ControllerLink';
-import { SwitchCommand } from '../shared/SwitchCommand';
+import { ControllerLogic } from '../shared/ControllerLogic';
 import {
   BoardElectricUsedState,
   BoardWaterDeepState,
@@ -25,7 +26,7 @@ export const PRESET_MINUTES = [30, 60, 100, 180] as const;
  * start and stop of the water after the checks. Pushes of the device apply as its whole status, except during
  * the pause after a confirmed start or stop.
  */
-export class IrrigateLogic extends Logic {
+export class IrrigateLogic extends ControllerLogic {
   readonly idDeep = 'id_deep';
   readonly deepState = new BoardWaterDeepState();
   readonly idWaterUsed = 'id_water_used';
@@ -36,23 +37,9 @@ export class IrrigateLogic extends Logic {
   readonly operatorState = new OperatorState();
   readonly idDeviceInfo = 'id_device_info';
   readonly deviceInfoState = new DeviceInfoState();
-  deviceId = '';
 
-  private readonly link = new ControllerLink(() => this.deviceId, {
-    onStatus: (status) => this._parseDeviceStatus(status),
-    onReconnected: () => void this._getDeviceInfo({ quiet: true }),
-  });
-  private readonly replies = new ReplyOrder();
-  private readonly switching = new SwitchCommand();
-
-  /** While true, pushes are dropped (the 12 seconds after a confirmed start or stop). */
-  get mqttPaused(): boolean {
-    return this.link.paused;
-  }
-
-  /** A confirmed start or stop is under way. */
-  get switchBusy(): boolean {
-    return this.switching.busy;
+  protected get controllerState(): DeviceInfoState {
+    return this.deviceInfoState;
   }
 
   override onInit(args: RouteArgs): void {
@@ -70,16 +57,12 @@ export class IrrigateLogic extends Logic {
   override onReady(): void {
     void this._initCurrentUser();
     if (this.deviceId !== '') void this._getDeviceInfo();
-    this.link.start();
-  }
-
-  override onClose(): void {
-    this.link.close();
+    this.startLink();
   }
 
   /** A tap on the start/stop switch: the checks, then the confirmation. */
   switchOpenWater(): void {
-    if (this.switching.busy) return;
+    if (this.switchBusy) return;
     const { currentUserId, status, device } = this.deviceInfoState;
     const refusal = controllerUseRefusal(currentUserId, status);
     if (refusal !== undefined) {
@@ -91,13 +74,13 @@ export class IrrigateLogic extends Logic {
       return;
     }
     if (this.deviceInfoState.isWaterOpen) {
-      this.switching.confirm('是否停止灌溉?', () => {
-        this.link.pause();
+      this.confirmSwitch('是否停止灌溉?', () => {
+        this._pauseMqtt();
         return this.closeWater();
       });
     } else {
-      this.switching.confirm('是否开启灌溉?', () => {
-        this.link.pause();
+      this.confirmSwitch('是否开启灌溉?', () => {
+        this._pauseMqtt();
         return this.openWater();
       });
     }
@@ -110,13 +93,12 @@ export class IrrigateLogic extends Logic {
   setOpenDuration(minutes: number): void {
     this.operatorState.openDuration = minutes;
     this.update([this.idOperator]);
-    if (this.deviceInfoState.isWaterOpen && !this.switching.busy) void this.openWater();
+    if (this.deviceInfoState.isWaterOpen && !this.switchBusy) void this.openWater();
   }
 
   /** The run-time entry: a whole number, else the current run time again. */
   setOpenDurationText(text: string): void {
-    const minutes = /^\d+$/.test(text.trim()) ? Number.parseInt(text.trim(), 10) : NaN;
-    this.setOpenDuration(Number.isSafeInteger(minutes) ? minutes : this.operatorState.openDuration);
+    this.setOpenDuration(wholeNumberOf(text) ?? this.operatorState.openDuration);
   }
 
   /** The start with the run time as it stands (0 included). */
@@ -133,44 +115,11 @@ export class IrrigateLogic extends Logic {
     );
   }
 
-  /** Sends a command and applies the status it answers with, unless a later request's reply came first. */
-  private async command(
-    send: () => Promise<ViewData<IrrigateStatusBean>>,
-    adjust?: (status: IrrigateStatusBean) => void,
-  ): Promise<void> {
-    const ticket = this.replies.next();
-    const reply = await send();
-    const status = reply.data;
-    if (status) {
-      adjust?.(status);
-      if (this.replies.accept(ticket)) this._parseDeviceStatus(status);
-    } else if (reply.transportFailed && !this.isClosed) {
-      // No answer (time-out, lost connection): the device may have acted while the pause dropped its push.
-      await this._getDeviceInfo({ quiet: true });
-    }
-  }
-
-  private async _initCurrentUser(): Promise<void> {
-    const reply = await ApiCommon.getUserInfo();
-    this.deviceInfoState.currentUserId = reply.data?.id;
-  }
-
-  /**
-   * Loads the device and applies its `prop` as the status: at start-up, and quietly after the MQTT link came back
-   * or a command got no answer. A failed reload keeps what is shown.
-   */
-  private async _getDeviceInfo(opts?: SendOptions): Promise<void> {
-    const ticket = this.replies.next();
-    const reply = await ApiDevice.getDeviceDetailById(this.deviceId, opts);
-    const device = reply.data;
-    if (!device || !this.replies.accept(ticket)) return;
-    this.deviceInfoState.device = device;
+  protected onDeviceLoaded(): void {
     this.update([this.idDeviceInfo]);
-    const status = statusOfProp(device.prop);
-    if (status) this._parseDeviceStatus(status);
   }
 
-  private _parseDeviceStatus(status: IrrigateStatusBean): void {
+  protected _parseDeviceStatus(status: IrrigateStatusBean): void {
     this.deviceInfoState.status = status;
     this.deepState.setupFromStatus(status);
     this.waterUsedState.setupFromStatus(status);

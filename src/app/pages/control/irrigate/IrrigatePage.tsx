@@ -1,36 +1,16 @@
+import { Fragment } from 'react';
 import { AppUtil } from '@/app/utils/AppUtil';
 import { Buttons } from '@/app/widgets/Buttons';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
-import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
-import { MyTextFieldSuffixType } from '@/app/widgets/MyTextField';
-import { digitsOnly } from '@/app/widgets/TextInputFormatter';
 import { useScreenSize } from '@/platform/screenSize';
 import { Section, usePageLogic } from '@/platform/usePageLogic';
 import { ControlTopBar } from '../shared/ControlTopBar';
+import { askNumber } from '../shared/NumberEntry';
 import { ParameterList } from '../shared/ParameterList';
 import { SwitchOpenWater } from '../shared/SwitchOpenWater';
 import { DeepGauge, ElectricUsedGauge, WaterUsedGauge } from './IrrigateGauges';
 import { IrrigateLogic, PRESET_MINUTES } from './IrrigateLogic';
 import './IrrigatePage.css';
-
-/** The run-time entry, at the top centre so that the keyboard leaves it in view. */
-function askOpenDuration(logic: IrrigateLogic): void {
-  const input = Dialogs.showInputDialog(
-    '设置灌溉时长',
-    5,
-    (text) => {
-      logic.setOpenDurationText(text);
-      input.close();
-    },
-    {
-      alignment: 'top',
-      inputFormatters: [digitsOnly],
-      keyboardType: 'number',
-      suffixType: MyTextFieldSuffixType.unit,
-      suffixText: '分钟',
-    },
-  );
-}
 
 function OperatorPanel({ logic }: { logic: IrrigateLogic }) {
   return (
@@ -45,21 +25,27 @@ function OperatorPanel({ logic }: { logic: IrrigateLogic }) {
       </ClickWrap>
       <div className="irrigate-timer">
         <span className="irrigate-timer-label">定时:</span>
-        <ClickWrap className="irrigate-timer-box" borderRadius={3} onPress={() => askOpenDuration(logic)}>
+        <ClickWrap
+          className="irrigate-timer-box"
+          borderRadius={3}
+          onPress={() => askNumber('设置灌溉时长', '分钟', (text) => logic.setOpenDurationText(text))}
+        >
           <span data-testid="open-duration">{logic.operatorState.openDuration}</span>
           <span className="irrigate-timer-unit">分钟</span>
         </ClickWrap>
       </div>
       <div className="irrigate-presets">
-        {PRESET_MINUTES.map((minutes) =>
-          Buttons.getOutlinedButton({
-            onPress: () => logic.setOpenDuration(minutes),
-            title: `${minutes}分钟`,
-            fontSize: 13,
-            padding: 0,
-            className: 'irrigate-preset',
-          }),
-        )}
+        {PRESET_MINUTES.map((minutes) => (
+          <Fragment key={minutes}>
+            {Buttons.getOutlinedButton({
+              onPress: () => logic.setOpenDuration(minutes),
+              title: `${minutes}分钟`,
+              fontSize: 13,
+              padding: 0,
+              className: 'irrigate-preset',
+            })}
+          </Fragment>
+        ))}
       </div>
     </div>
   );
@@ -73,7 +59,7 @@ export function IrrigateView({ logic }: { logic: IrrigateLogic }) {
   const bars = Math.trunc(Math.trunc(screen.width / 2) / 10);
   const info = logic.deviceInfoState;
   return (
-    <div className="irrigate-page" style={{ height: screen.height }}>
+    <div className="control-page" style={{ height: screen.height }}>
       <Section logic={logic} id={logic.idDeviceInfo}>
         {() => (
           <ControlTopBar

@@ -1,15 +1,9 @@
 // The irrigation controller screen's state objects: the device as the screen knows it, the run time, and the three
 // gauges (water level, water used, electricity used), each taking a status and deriving its scale and fill.
-import { controllerStatus, isWaterOn, type DeviceStatusMember } from '@/app/data/api/DeviceRules';
-import type { DeviceBean, IrrigateStatusBean } from '@/app/data/models';
+import type { IrrigateStatusBean } from '@/app/data/models';
 import { TimeUtil } from '@/core/utils/TimeUtil';
-import { realText } from '@/generated/json/JsonCodec';
+import { ControllerDeviceState } from '../shared/ControllerState';
 import type { ParameterRow } from '../shared/ParameterList';
-
-/** A real as the data model writes it (1 is "1.0", 0.5 is "0.5"); only an absent one shows "0.00". */
-function amount(value: number | undefined, unit: string): string {
-  return (value === undefined ? '0.00' : realText(value)) + unit;
-}
 
 /** A fill in whole percent, kept between 1 and 99 so that both parts of a gauge always show. */
 function clampPercent(percent: number): number {
@@ -18,23 +12,7 @@ function clampPercent(percent: number): number {
   return Math.min(99, Math.max(1, percent));
 }
 
-export class DeviceInfoState {
-  /** The device's record from the device-detail request. */
-  device: DeviceBean | undefined = undefined;
-  /** The last applied live status; an applied one replaces it whole. */
-  status: IrrigateStatusBean | undefined = undefined;
-  /** The logged-in user's `id`. */
-  currentUserId: string | undefined = undefined;
-
-  get isWaterOpen(): boolean {
-    return isWaterOn(this.status);
-  }
-
-  /** Running while water runs, else online or offline by the record loaded with the screen. */
-  getDeviceStatus(): DeviceStatusMember {
-    return controllerStatus(this.device, this.status);
-  }
-
+export class DeviceInfoState extends ControllerDeviceState {
   /** The run time so far: "00分", or hours and minutes ("01时05分"). */
   get formatOpenTime(): string {
     return TimeUtil.parse2CMS(this.status?.irrigationUseTime ?? 0);
@@ -42,19 +20,7 @@ export class DeviceInfoState {
 
   /** The ten rows of the parameter list. */
   get parameterRows(): ParameterRow[] {
-    const { device, status } = this;
-    return [
-      { label: '设备状态', value: this.getDeviceStatus().label },
-      { label: '设备类型', value: device?.categoryName ?? '' },
-      { label: '设备编号', value: device?.deviceSn ?? '' },
-      { label: '默认电价', value: amount(status?.defaultElecPrice, '元/kwh') },
-      { label: '默认水价', value: amount(status?.defaultWaterPrice, '元/方') },
-      { label: '卡号', value: status?.cardNo ?? '--', hopeLength: 4 },
-      { label: '使用电量', value: amount(status?.useElecNum, 'kwh') },
-      { label: '使用水量', value: amount(status?.useWaterNum, '方') },
-      { label: '使用金额', value: amount(status?.useTotalAmt, '元') },
-      { label: '使用时长', value: this.formatOpenTime },
-    ];
+    return this.parameterRowsWith(this.formatOpenTime);
   }
 }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { LocationSearchingIcon } from '@/app/widgets/MaterialIcons';
+import { MapLocateButton } from '@/app/widgets/MapLocateButton';
 import { Themes } from '@/core/theme/Themes';
 import { MapView, type MapSwitches } from '@/platform/map/MapView';
 import { Section, useSingleLogic } from '@/platform/usePageLogic';
@@ -42,9 +42,7 @@ export function MapPage() {
           />
         )}
       </Section>
-      <button type="button" className="device-map-locate" aria-label="定位" onClick={logic.startLocate}>
-        <LocationSearchingIcon />
-      </button>
+      <MapLocateButton onPress={logic.startLocate} />
     </div>
   );
 }

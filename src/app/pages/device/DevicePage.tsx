@@ -1,5 +1,4 @@
-import { Segmented } from 'antd-mobile';
-import { keepMounted } from '@/platform/keepMounted';
+import { SegmentPanes, SegmentSwitch } from '@/app/widgets/SegmentTabs';
 import { useFoundLogic } from '@/platform/usePageLogic';
 import { DeviceLogic } from './DeviceLogic';
 import { MapPage } from './map/MapPage';
@@ -16,30 +15,17 @@ const PAGES = [MapPage, UsedPage];
 export function DevicePage() {
   const logic = useFoundLogic(DeviceLogic);
   if (!logic) return null;
-  const options = Object.entries(logic.segments).map(([value, label]) => ({ value: Number(value), label }));
   return (
     <div className="device-page" data-testid="device-page">
       <header className="device-page-bar">
-        <Segmented
+        <SegmentSwitch
           className="device-page-segments"
-          block
-          options={options}
+          segments={logic.segments}
           value={logic.currentIndex}
-          onChange={(value) => logic.onChangeSegment(Number(value))}
+          onChange={(index) => logic.onChangeSegment(index)}
         />
       </header>
-      <div className="device-page-body">
-        {PAGES.map((Page, index) => (
-          <div
-            key={options[index].label}
-            className="device-page-pane"
-            data-testid={`device-pane-${index}`}
-            {...keepMounted(index !== logic.currentIndex)}
-          >
-            <Page />
-          </div>
-        ))}
-      </div>
+      <SegmentPanes pages={PAGES} current={logic.currentIndex} testId="device-pane" />
     </div>
   );
 }

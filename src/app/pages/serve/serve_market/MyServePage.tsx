@@ -1,8 +1,7 @@
-import { Segmented } from 'antd-mobile';
 import { AddOutline, LeftOutline } from 'antd-mobile-icons';
+import { SegmentPanes, SegmentSwitch } from '@/app/widgets/SegmentTabs';
 import { Styles } from '@/core/theme/Styles';
 import { Nav } from '@/platform/navigation';
-import { keepMounted } from '@/platform/keepMounted';
 import { useFoundLogic, usePageLogic } from '@/platform/usePageLogic';
 import { MyAskServeLogic } from './MyAskServeLogic';
 import { MyPublishServeListLogic } from './MyPublishServeListLogic';
@@ -42,19 +41,17 @@ const PAGES = [MyPublishServeListPage, MyAskServePage];
  */
 export function MyServePage() {
   const logic = usePageLogic(MyServeLogic);
-  const options = Object.entries(logic.segments).map(([value, label]) => ({ value: Number(value), label }));
   return (
     <div className="page-frame soft-lines" data-testid="my-serve-page">
       <header className="my-serve-bar" style={Styles.getGradientAppbarBackground()}>
         <button type="button" className="app-bar-back" aria-label="返回" onClick={() => Nav.back()}>
           <LeftOutline />
         </button>
-        <Segmented
+        <SegmentSwitch
           className="my-serve-segments"
-          block
-          options={options}
+          segments={logic.segments}
           value={logic.currentIndex}
-          onChange={(value) => logic.onChangeSegment(Number(value))}
+          onChange={(index) => logic.onChangeSegment(index)}
         />
         <button
           type="button"
@@ -65,18 +62,7 @@ export function MyServePage() {
           <AddOutline />
         </button>
       </header>
-      <div className="my-serve-body">
-        {PAGES.map((Page, index) => (
-          <div
-            key={options[index].label}
-            className="my-serve-pane"
-            data-testid={`my-serve-pane-${index}`}
-            {...keepMounted(index !== logic.currentIndex)}
-          >
-            <Page />
-          </div>
-        ))}
-      </div>
+      <SegmentPanes pages={PAGES} current={logic.currentIndex} testId="my-serve-pane" />
     </div>
   );
 }

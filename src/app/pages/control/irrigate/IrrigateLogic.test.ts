@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { DeviceBean, IrrigateStatusBean, UserInfoBean } from '@/app/data/models';
 import { mqtt } from '@/app/mqtt/testing/fakeMqttClient';
+import { alerts, held, ok, refused, settle, timedOut } from '../shared/testing/controllerTesting';
 
-type Reply<T> = ViewData<T>;
 type Status = IrrigateStatusBean;
 
 const api = vi.hoisted(() => ({
@@ -13,21 +12,14 @@ const api = vi.hoisted(() => ({
   getUserInfo: vi.fn(),
 }));
 const toast = vi.hoisted(() => vi.fn());
-/** The alerts asked for: their text, their OK action and whether they were closed. */
-const alerts = vi.hoisted(() => [] as { content: unknown; ok: () => void; closed: boolean }[]);
 
 vi.mock('@/app/data/api/ApiDevice', () => ({ ApiDevice: api }));
 vi.mock('@/app/data/api/ApiCommon', () => ({ ApiCommon: { getUserInfo: api.getUserInfo } }));
 vi.mock('@/platform/overlay', () => ({ Overlay: { toast } }));
-vi.mock('@/app/widgets/dialogs/Dialogs', () => ({
-  Dialogs: {
-    showAlertDialog: (content: unknown, ok: () => void) => {
-      const alert = { content, ok, closed: false };
-      alerts.push(alert);
-      return { close: () => (alert.closed = true) };
-    },
-  },
-}));
+vi.mock(
+  '@/app/widgets/dialogs/Dialogs',
+  async () => (await import('../shared/testing/controllerTesting')).fakeDialogs,
+);
 vi.mock(
   '@/app/mqtt/MqttClient',
   async () => (await import('@/app/mqtt/testing/fakeMqttClient')).fakeMqttClient,
@@ -38,23 +30,11 @@ const { MQTT_PAUSE_MS } = await import('../shared/ControllerLink');
 
 const DEVICE_ID = '5103';
 const ME = '20001';
-const ok = <T>(data: T): Reply<T> => new ViewData<T>(data, ViewDataState.success);
-const refused = <T>(): Reply<T> => new ViewData<T>(undefined, ViewDataState.none);
-const timedOut = <T>(): Reply<T> => ViewData.failed<T>();
 const status = (fields: Record<string, unknown>): Status => IrrigateStatusBean.fromJson(fields as never);
 const record = (prop: Record<string, unknown> | null, onlineStatus = 1) =>
   DeviceBean.fromJson({ deviceId: DEVICE_ID, deviceName: '王庄村3号井', onlineStatus, prop } as never);
 const STOPPED = { waterSwitch: 'off', useWaterNum: 0 };
 const RUNNING = { waterSwitch: 'on', userId: ME, useWaterNum: 12 };
-
-/** A reply the test hands over when it wants. */
-function held<T>() {
-  let answer: (reply: Reply<T>) => void = () => {};
-  const promise = new Promise<Reply<T>>((resolve) => (answer = resolve));
-  return { promise, answer };
-}
-
-const settle = () => vi.advanceTimersByTimeAsync(0);
 
 function push(fields: Record<string, unknown>): void {
   mqtt.push({ deviceId: DEVICE_ID, msgType: 'state', ...fields });

@@ -80,9 +80,7 @@ export class CameraCloud {
       const expiry = this.tokens.get(form.accessToken ?? '');
       if (!expiry || expiry < Date.now()) return { code: '10002', msg: 'accessToken过期或异常' };
       const serial = form.deviceSerial ?? '';
-      const camera = this.state.world.devices.find(
-        (d) => d.bean.categoryId === 8 && d.bean.deviceSn === serial,
-      );
+      const camera = this.cameraOf(serial);
       if (!camera) return { code: '20002', msg: '设备不存在' };
       const url = `${originOf(request.headers)}${CAMERA_PREFIX}live/${encodeURIComponent(serial)}.m3u8`;
       return {
@@ -113,15 +111,18 @@ export class CameraCloud {
     );
   }
 
+  /** The seeded camera with this serial. */
+  private cameraOf(serial: string) {
+    return this.state.world.devices.find((d) => d.bean.categoryId === 8 && d.bean.deviceSn === serial);
+  }
+
   private playerPage(query: URLSearchParams): string {
     const token = query.get('accessToken') ?? '';
     const address = query.get('url') ?? '';
     // ezopen://<host>/<serial>/1.live; the host part may be whatever the app's setting holds.
     const serial = /^ezopen:\/\/[^/]*\/(.+)\/\d+\.live$/.exec(address)?.[1] ?? '';
     const valid = (this.tokens.get(token) ?? 0) > Date.now();
-    const camera = this.state.world.devices.find(
-      (d) => d.bean.categoryId === 8 && d.bean.deviceSn === serial,
-    );
+    const camera = this.cameraOf(serial);
     const status = !valid ? '播放凭证无效' : camera ? '直播中' : '设备不存在';
     const name = camera ? String(camera.bean.deviceName) : serial;
     const live = valid && camera ? `${CAMERA_PREFIX}live/${encodeURIComponent(serial)}.m3u8` : '';

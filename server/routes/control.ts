@@ -5,7 +5,7 @@ import { bodyOf, queryOf } from '../core/server.js';
 import type { StandInBroker } from '../broker.js';
 import { ACCOUNTS } from '../seed/accounts.js';
 import type { StandInState } from '../state.js';
-import { deviceMessage, deviceTopic } from './device.js';
+import { deviceMessage, deviceTopic, propOf } from './device.js';
 import { generateDevices } from '../seed/devices.js';
 import { generateServices } from '../seed/serve.js';
 import { ago } from '../seed/time.js';
@@ -42,7 +42,7 @@ async function publish(deps: ControlDeps, body: JsonObject): Promise<Reply> {
     if (msgType === 'online' || msgType === 'offline')
       device.bean.onlineStatus = msgType === 'online' ? 1 : 0;
     if (msgType === 'state' && isObject(body.prop)) {
-      device.bean.prop = { ...(isObject(device.bean.prop) ? device.bean.prop : {}), ...body.prop };
+      device.bean.prop = { ...propOf(device), ...body.prop };
     }
     payload = JSON.stringify({ payload: deviceMessage(device, msgType) });
   } else {
@@ -133,8 +133,7 @@ function setDevice(state: StandInState, body: JsonObject): Reply {
   }
   if (body.prop !== undefined) {
     if (!isObject(body.prop)) return bad('prop must be an object');
-    const current = isObject(device.bean.prop) ? device.bean.prop : {};
-    device.bean.prop = body.replace === true ? body.prop : { ...current, ...body.prop };
+    device.bean.prop = body.replace === true ? body.prop : { ...propOf(device), ...body.prop };
   }
   if (body.next !== undefined) {
     const next = body.next;

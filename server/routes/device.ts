@@ -25,7 +25,8 @@ export function deviceMessage(device: DeviceSeed, msgType: string): JsonObject {
 
 const CONTROLLERS = [2, 3];
 
-function propOf(device: DeviceSeed): JsonObject {
+/** The device's stored property object; an empty one when it holds none. */
+export function propOf(device: DeviceSeed): JsonObject {
   const prop = device.bean.prop;
   return isObject(prop) ? prop : {};
 }

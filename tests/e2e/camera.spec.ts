@@ -34,6 +34,13 @@ async function pushCamera(page: Page, sn: string): Promise<void> {
   await expectRoute(page, ROUTE);
 }
 
+/** Shrinks the shown player page to the floating player. */
+async function shrinkToFloating(page: Page): Promise<void> {
+  await expect(frame(page)).toBeVisible();
+  await shrink(page).click();
+  await expect(floating(page)).toBeVisible();
+}
+
 /** Seconds the video element has played, polled until it moves past `atLeast`. */
 async function expectPlaying(read: () => Promise<number>, atLeast = 0.5): Promise<void> {
   await expect.poll(read, { timeout: 15_000 }).toBeGreaterThan(atLeast);
@@ -101,9 +108,7 @@ test('shrink: the floating player plays across routes, reopens its screen, and g
   expect(await sentBodies(page, TOKEN_PATH)).toHaveLength(2);
 
   // Again to a floating player, which then goes with the login.
-  await expect(frame(page)).toBeVisible();
-  await shrink(page).click();
-  await expect(floating(page)).toBeVisible();
+  await shrinkToFloating(page);
   await page.evaluate(() => window.__app?.Session.logout());
   await expectRoute(page, '/login/pwd');
   await expect(floating(page)).toHaveCount(0);
@@ -115,17 +120,13 @@ test('the close icon ends the floating player; opening a camera screen closes on
 }) => {
   await loginToMain(page);
   await openCamera(page);
-  await expect(frame(page)).toBeVisible();
-  await shrink(page).click();
-  await expect(floating(page)).toBeVisible();
+  await shrinkToFloating(page);
   await floating(page).getByRole('button', { name: '关闭' }).click();
   await expect(floating(page)).toHaveCount(0);
   await expectRoute(page, '/main');
 
   await openCamera(page);
-  await expect(frame(page)).toBeVisible();
-  await shrink(page).click();
-  await expect(floating(page)).toBeVisible();
+  await shrinkToFloating(page);
   await openCamera(page);
   await expect(floating(page)).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
-// Steps of the devices-tab flows: open the tab and its pages, swipe a row, push device messages, read the map.
-import { expect, type Locator, type Page } from '@playwright/test';
+// Steps of the devices-tab flows: open the tab and its pages, swipe a row, push device messages, read the map; and
+// of the two controller screens: their parameter rows, a device's stored state, the start and stop commands sent.
+import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { loginToMain, tabItem } from './loginSteps';
 
 export const ICON_ON = '/api/__files/icon-on';
@@ -86,4 +87,43 @@ export async function waitForSubscriptions(page: Page): Promise<void> {
       return seen.clients.some((c) => c.clientId === 'app-nh-30001' && c.connected && c.topics.length > 0);
     })
     .toBe(true);
+}
+
+/** The path of the device commands (start, stop, machine parameters). */
+export const CONTROL_PATH = '/api/web/device/control/common';
+/** A device's status while water runs for the demo farmer. */
+export const RUNNING_FOR_ME = { waterSwitch: 'on', userId: '20001', userName: '张建国' };
+
+/** The screen of `route` while it is on top. */
+export const topScreen = (page: Page, route: string) =>
+  page.locator(`.nav-page.is-top[data-route="${route}"]`);
+/** A row of a controller screen's parameter list, by its label. */
+export const paramRow = (screen: Locator, label: string) =>
+  screen.getByTestId('parameter-list').getByRole('button').filter({ hasText: label });
+export const alertOk = (page: Page) => page.getByRole('dialog').getByRole('button', { name: '确定' });
+
+/** Sets a device's stored state and shapes its next start or stop on the stand-in (no push). */
+export async function setDevice(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
+  expect((await request.post('/__control/device', { data: body })).ok()).toBe(true);
+}
+
+/** Pushes a state message of the device with the given property object. */
+export async function publishState(
+  request: APIRequestContext,
+  deviceId: string,
+  prop: Record<string, unknown>,
+): Promise<void> {
+  const reply = await request.post('/__control/publish', { data: { deviceId, msgType: 'state', prop } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The start and stop commands the page sends from now on (not the parameter requests), with their bodies. */
+export function recordCommands(page: Page): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (!request.url().endsWith(CONTROL_PATH)) return;
+    const body = request.postDataJSON() as { prop: Record<string, unknown> };
+    if ('waterSwitch' in body.prop) sent.push(body);
+  });
+  return sent;
 }

@@ -1,48 +1,37 @@
 // The water-fertilizer machine's landscape screen at a phone turned sideways: the valve picker and its groups,
 // normal and rotation starts with the pause of pushes, the machine-parameter sheet, the pipes' colours.
-import type { Request } from '@playwright/test';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { segment, sentBodies, usedRow, waitForSubscriptions } from './deviceSteps';
+import {
+  alertOk,
+  paramRow,
+  publishState as publishDeviceState,
+  recordCommands,
+  RUNNING_FOR_ME,
+  segment,
+  sentBodies,
+  setDevice as setStoredDevice,
+  topScreen,
+  usedRow,
+  waitForSubscriptions,
+} from './deviceSteps';
 import { expectRoute } from './helpers/app';
 import { loginToMain, tabItem, toast } from './loginSteps';
 
 test.use({ viewport: { width: 844, height: 390 } });
 
 const ROUTE = '/device/control/waterFertilizer';
-const CONTROL_PATH = '/api/web/device/control/common';
 const NAME = '1号水肥一体机';
 const SEEDED_PARAM = { lgfm: '4', lgsj: '30', lgcs: '2', fmsl: '40', jbsj: '10', sy: '2.5' };
-const RUNNING_FOR_ME = { waterSwitch: 'on', userId: '20001', userName: '张建国' };
 
-const screen = (page: Page) => page.locator(`.nav-page.is-top[data-route="${ROUTE}"]`);
+const screen = (page: Page) => topScreen(page, ROUTE);
 const sheet = (page: Page) => page.getByRole('dialog');
 const valves = (page: Page) => page.getByTestId('valve-grid').locator('[data-valve]');
 const valve = (page: Page, n: number) => page.getByTestId('valve-grid').locator(`[data-valve="${n}"]`);
-const alertOk = (page: Page) => page.getByRole('dialog').getByRole('button', { name: '确定' });
-const param = (page: Page, label: string) =>
-  screen(page).getByTestId('parameter-list').getByRole('button').filter({ hasText: label });
-
-async function setDevice(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
-  expect((await request.post('/__control/device', { data: { deviceId: '5102', ...body } })).ok()).toBe(true);
-}
-
-async function publishState(request: APIRequestContext, prop: Record<string, unknown>): Promise<void> {
-  const reply = await request.post('/__control/publish', {
-    data: { deviceId: '5102', msgType: 'state', prop },
-  });
-  expect(reply.ok()).toBe(true);
-}
-
-/** The start and stop commands the page sends (not the parameter requests), with their bodies. */
-function recordCommands(page: Page): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (!request.url().endsWith(CONTROL_PATH)) return;
-    const body = request.postDataJSON() as { prop: Record<string, unknown> };
-    if ('waterSwitch' in body.prop) sent.push(body);
-  });
-  return sent;
-}
+const param = (page: Page, label: string) => paramRow(screen(page), label);
+const setDevice = (request: APIRequestContext, body: Record<string, unknown>) =>
+  setStoredDevice(request, { deviceId: '5102', ...body });
+const publishState = (request: APIRequestContext, prop: Record<string, unknown>) =>
+  publishDeviceState(request, '5102', prop);
 
 /** Logs in and opens the machine from 常用. */
 async function openMachine(page: Page): Promise<void> {
@@ -70,6 +59,13 @@ async function start(page: Page): Promise<void> {
   await screen(page).getByText('启动灌溉').click();
   await expect(sheet(page)).toContainText('是否开启灌溉?');
   await alertOk(page).click();
+}
+
+/** Starts after the confirmation; the one command sent is the machine's start with `prop`, and it shows running. */
+async function startAndExpect(page: Page, commands: unknown[], prop: Record<string, unknown>): Promise<void> {
+  await start(page);
+  await expect(screen(page).getByText('停止灌溉')).toBeVisible();
+  expect(commands).toEqual([{ deviceId: '5102', prop }]);
 }
 
 test.describe('the water-fertilizer machine', () => {
@@ -105,20 +101,13 @@ test.describe('the water-fertilizer machine', () => {
     await expect(screen(page).getByRole('button', { name: '已选阀门 (2只)' })).toBeVisible();
     expect(commands).toHaveLength(0);
 
-    await start(page);
-    await expect(screen(page).getByText('停止灌溉')).toBeVisible();
-    expect(commands).toEqual([
-      {
-        deviceId: '5102',
-        prop: {
-          waterSwitch: 'on',
-          irrigationMode: '0',
-          openWaterTime: 30,
-          waterValveNum1: '3',
-          waterValveNum2: '33',
-        },
-      },
-    ]);
+    await startAndExpect(page, commands, {
+      waterSwitch: 'on',
+      irrigationMode: '0',
+      openWaterTime: 30,
+      waterValveNum1: '3',
+      waterValveNum2: '33',
+    });
     await publishState(request, { useWaterNum: 7.5 });
     await page.waitForTimeout(1000);
     await expect(param(page, '使用水量')).toHaveText('使用水量:  0.0方');
@@ -160,20 +149,13 @@ test.describe('the water-fertilizer machine', () => {
     await expect(screen(page).getByTestId('panel-设置单次灌溉时长')).toHaveText('30');
     await expect(screen(page).getByTestId('panel-设置轮灌次数')).toHaveText('2');
 
-    await start(page);
-    await expect(screen(page).getByText('停止灌溉')).toBeVisible();
-    expect(commands).toEqual([
-      {
-        deviceId: '5102',
-        prop: {
-          waterSwitch: 'on',
-          irrigationMode: '1',
-          irrigationTime: 30,
-          irrigationCycleNum: 2,
-          irrigationValveNum: 4,
-        },
-      },
-    ]);
+    await startAndExpect(page, commands, {
+      waterSwitch: 'on',
+      irrigationMode: '1',
+      irrigationTime: 30,
+      irrigationCycleNum: 2,
+      irrigationValveNum: 4,
+    });
     await publishState(request, { useWaterNum: 8.25 });
     await expect(param(page, '使用水量')).toHaveText('使用水量:  8.25方');
   });

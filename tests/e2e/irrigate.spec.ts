@@ -1,24 +1,33 @@
 // The irrigation controller's landscape screen at a phone turned sideways: start and stop with a run time, the
 // pause of pushes after a command, the checks, the reload after a lost link or an unanswered command.
-import type { Request, WebSocketRoute } from '@playwright/test';
+import type { WebSocketRoute } from '@playwright/test';
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { marker, segment, usedRow } from './deviceSteps';
+import {
+  alertOk,
+  marker,
+  paramRow,
+  publishState as publishDeviceState,
+  recordCommands,
+  RUNNING_FOR_ME,
+  segment,
+  setDevice,
+  topScreen,
+  usedRow,
+} from './deviceSteps';
 import { expectRoute } from './helpers/app';
 import { loginToMain, tabItem, toast } from './loginSteps';
 
 test.use({ viewport: { width: 844, height: 390 } });
 
 const ROUTE = '/device/control/irrigate';
-const CONTROL_PATH = '/api/web/device/control/common';
 const PAUSE_MS = 12_000;
 const CLIENT_ID = 'app-nh-30001';
 const NAMES: Record<string, string> = { '5103': '王庄村3号井', '5104': '蔡庄村5号井' };
 
-const screen = (page: Page) => page.locator(`.nav-page.is-top[data-route="${ROUTE}"]`);
-const param = (page: Page, label: string) =>
-  screen(page).getByTestId('parameter-list').getByRole('button').filter({ hasText: label });
-const RUNNING_FOR_ME = { waterSwitch: 'on', userId: '20001', userName: '张建国' };
-const alertOk = (page: Page) => page.getByRole('dialog').getByRole('button', { name: '确定' });
+const screen = (page: Page) => topScreen(page, ROUTE);
+const param = (page: Page, label: string) => paramRow(screen(page), label);
+const publishState = (request: APIRequestContext, prop: Record<string, unknown>) =>
+  publishDeviceState(request, '5103', prop);
 
 /** Opens a device the way the farmer does: its row of 常用, or its marker on the device map. */
 async function openDevice(page: Page, deviceId: string, from: 'used' | 'map'): Promise<void> {
@@ -32,28 +41,6 @@ async function openDevice(page: Page, deviceId: string, from: 'used' | 'map'): P
   }
   await expectRoute(page, ROUTE);
   await expect(screen(page).getByText(NAMES[deviceId], { exact: true })).toBeVisible();
-}
-
-/** Sets a device's stored state and shapes its next start or stop on the stand-in (no push). */
-async function setDevice(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
-  const reply = await request.post('/__control/device', { data: body });
-  expect(reply.ok()).toBe(true);
-}
-
-async function publishState(request: APIRequestContext, prop: Record<string, unknown>): Promise<void> {
-  const reply = await request.post('/__control/publish', {
-    data: { deviceId: '5103', msgType: 'state', prop },
-  });
-  expect(reply.ok()).toBe(true);
-}
-
-/** The commands the page sends, with their bodies. */
-function recordCommands(page: Page): Record<string, unknown>[] {
-  const sent: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.url().endsWith(CONTROL_PATH)) sent.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return sent;
 }
 
 /** Resolves once this account's MQTT client holds every topic it subscribes, `links` times over. */

@@ -81,12 +81,19 @@ const STATUS = {
   online: { kind: 'online', code: 1 },
 } as const satisfies Record<DeviceStatus['kind'], DeviceStatus>;
 
-/** Stations and categories without a screen count as on while online. */
-const ALWAYS_ON: ReadonlySet<number> = new Set([1, 5, 6, 7, 12]);
+/** Stations, cameras and categories without a screen count as on while online. */
+const ALWAYS_ON: ReadonlySet<number> = new Set([
+  DeviceCategory.weather,
+  DeviceCategory.silent,
+  6,
+  7,
+  DeviceCategory.camera,
+  DeviceCategory.soil,
+]);
 const CONTROLLERS: ReadonlySet<number> = new Set([DeviceCategory.waterFertilizer, DeviceCategory.irrigate]);
 
 function waterSwitchOf(prop: JsonValue | undefined): unknown {
-  return prop !== undefined && isJsonObject(prop) ? prop.waterSwitch : undefined;
+  return isJsonObject(prop) ? prop.waterSwitch : undefined;
 }
 
 type StatusSource = Pick<DeviceBean, 'onlineStatus' | 'categoryId' | 'prop'>;
@@ -96,7 +103,6 @@ export function getDeviceStatus(device: StatusSource): DeviceStatus {
   if (onlineStatus === 0) return STATUS.offline;
   if (onlineStatus !== 1) return STATUS.unknown;
   const category = codeOf(device.categoryId);
-  if (category === DeviceCategory.camera) return STATUS.on;
   if (category !== undefined && ALWAYS_ON.has(category)) return STATUS.on;
   if (category !== undefined && CONTROLLERS.has(category)) {
     const water = waterSwitchOf(device.prop);

@@ -14,14 +14,6 @@ export const PAGE_LOADING_MAX_MS = 20000;
 /** The floating player outlives the camera screen, but not the logged-in frame. */
 const MAIN_ROUTE = '/main';
 
-/** The camera cloud's raw reply, or undefined when the call failed on the way. */
-function settled<T>(call: Promise<T>): Promise<T | undefined> {
-  return call.then(
-    (reply) => reply,
-    () => undefined,
-  );
-}
-
 /** Logic of "/device/control/camera": the camera cloud's player page, and the shrink to a floating player. */
 export class CameraLogic extends Logic {
   sn = '';
@@ -52,7 +44,8 @@ export class CameraLogic extends Logic {
   /** Each opening gets a new token; without one the body stays empty. */
   async _setupCamera(): Promise<void> {
     this.setLoading(true);
-    const reply = await this.live(settled(ApiDevice.getCameraToken()));
+    // A call that failed on the way is taken as no reply.
+    const reply = await this.live(ApiDevice.getCameraToken().catch(() => undefined));
     this.setLoading(false);
     this.accessToken = accessTokenOf(reply?.data);
     if (this.accessToken === undefined || this.accessToken === '') return;
@@ -87,7 +80,7 @@ export class CameraLogic extends Logic {
   async _getLiveAddress(): Promise<string | undefined> {
     const token = this.accessToken;
     if (token === undefined || token === '' || this.sn === '') return undefined;
-    const reply = await this.live(settled(ApiDevice.getCameraLiveAddress(token, this.sn)));
+    const reply = await this.live(ApiDevice.getCameraLiveAddress(token, this.sn).catch(() => undefined));
     return liveAddressOf(reply?.data);
   }
 

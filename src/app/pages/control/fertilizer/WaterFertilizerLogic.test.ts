@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { DeviceBean, IrrigateStatusBean, IrrigateStatusParam, UserInfoBean } from '@/app/data/models';
 import { mqtt } from '@/app/mqtt/testing/fakeMqttClient';
-
-type Reply<T> = ViewData<T>;
+import { alerts, held, ok, refused, settle } from '../shared/testing/controllerTesting';
 
 const api = vi.hoisted(() => ({
   getDeviceDetailById: vi.fn(),
@@ -15,7 +13,6 @@ const api = vi.hoisted(() => ({
 }));
 const toast = vi.hoisted(() => vi.fn());
 const debug = vi.hoisted(() => vi.fn());
-const alerts = vi.hoisted(() => [] as { content: unknown; ok: () => void }[]);
 // The preference store, in memory.
 const store = vi.hoisted(() => new Map<string, string>());
 
@@ -32,14 +29,10 @@ vi.mock('@/platform/preferenceStore', () => ({
     },
   },
 }));
-vi.mock('@/app/widgets/dialogs/Dialogs', () => ({
-  Dialogs: {
-    showAlertDialog: (content: unknown, ok: () => void) => {
-      alerts.push({ content, ok });
-      return { close: () => {} };
-    },
-  },
-}));
+vi.mock(
+  '@/app/widgets/dialogs/Dialogs',
+  async () => (await import('../shared/testing/controllerTesting')).fakeDialogs,
+);
 vi.mock(
   '@/app/mqtt/MqttClient',
   async () => (await import('@/app/mqtt/testing/fakeMqttClient')).fakeMqttClient,
@@ -51,8 +44,6 @@ type Logic = InstanceType<typeof WaterFertilizerLogic>;
 
 const DEVICE_ID = '5102';
 const ME = '20001';
-const ok = <T>(data: T): Reply<T> => new ViewData<T>(data, ViewDataState.success);
-const refused = <T>(): Reply<T> => new ViewData<T>(undefined, ViewDataState.none);
 const status = (fields: Record<string, unknown>) => IrrigateStatusBean.fromJson(fields as never);
 const params = (fields: Record<string, unknown>) => IrrigateStatusParam.fromJson(fields as never);
 const record = (prop: Record<string, unknown> | null, onlineStatus = 1) =>
@@ -66,13 +57,6 @@ const KEYS = {
   normal: `water_fertilizer_my_normal_config_duration${DEVICE_ID}`,
 };
 
-function held<T>() {
-  let answer: (reply: Reply<T>) => void = () => {};
-  const promise = new Promise<Reply<T>>((resolve) => (answer = resolve));
-  return { promise, answer };
-}
-
-const settle = () => vi.advanceTimersByTimeAsync(0);
 const push = (prop: Record<string, unknown>, deviceId = DEVICE_ID) =>
   mqtt.push({ deviceId, msgType: 'state', prop });
 

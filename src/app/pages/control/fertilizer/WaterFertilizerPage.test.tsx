@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DeviceBean, IrrigateStatusBean } from '@/app/data/models';
+import { EMPTY_ROWS, parameterRows } from '../shared/testing/parameterRows';
 import { WaterFertilizerLogic } from './WaterFertilizerLogic';
 import { WaterFertilizerView } from './WaterFertilizerPage';
 
@@ -14,10 +15,6 @@ function show(status?: Record<string, unknown>, device?: Record<string, unknown>
   return logic;
 }
 
-const rows = () =>
-  within(screen.getByTestId('parameter-list'))
-    .getAllByRole('button')
-    .map((r) => r.textContent?.replace(/\u00a0/g, ' '));
 const running = (pipe: string) =>
   screen.getByTestId('machine-picture').querySelectorAll(`[data-pipe="${pipe}"].is-running`).length;
 
@@ -25,18 +22,7 @@ describe('WaterFertilizerPage', () => {
   it('shows an empty name, offline, the empty values and the times at 0 before anything has loaded', () => {
     show();
     expect(screen.getByTestId('device-status')).toHaveTextContent('离线');
-    expect(rows()).toEqual([
-      '设备状态:  离线',
-      '设备类型:  ',
-      '设备编号:  ',
-      '默认电价:  0.00元/kwh',
-      '默认水价:  0.00元/方',
-      '卡号占占:  --',
-      '使用电量:  0.00kwh',
-      '使用水量:  0.00方',
-      '使用金额:  0.00元',
-      '使用时长:  0分钟',
-    ]);
+    expect(parameterRows()).toEqual([...EMPTY_ROWS, '使用时长:  0分钟']);
     expect(screen.getByTestId('use-time')).toHaveTextContent(/^灌溉时间: 0分钟$/);
     expect(screen.getByTestId('remain-time').textContent).toBe('剩余时间: 0 分钟');
     expect(screen.getByRole('button', { name: '已选阀门 (0只)' })).toBeInTheDocument();

@@ -46,7 +46,6 @@ export class OperatePanelState implements ValveChoice {
   /** The toggle's entries, by index. */
   readonly modes = WaterFertilizerMode.values;
   mode: WaterFertilizerModeMember = WaterFertilizerMode.normal;
-  isLoop = false;
   /** Minutes of one rotation round. */
   loopDuration = 30;
   /** Valves opened at once in a rotation round. */
@@ -58,9 +57,12 @@ export class OperatePanelState implements ValveChoice {
   valves1: readonly string[] = [];
   valves2: readonly string[] = [];
 
+  get isLoop(): boolean {
+    return this.mode === WaterFertilizerMode.loop;
+  }
+
   select(mode: WaterFertilizerModeMember): void {
     this.mode = mode;
-    this.isLoop = mode === WaterFertilizerMode.loop;
   }
 
   /** The selection flags of the toggle. */

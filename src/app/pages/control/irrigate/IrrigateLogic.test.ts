@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
-import { DeviceBean, IrrigateStatusBean, MqttMsgBean, UserInfoBean } from '@/app/data/models';
-import type { MqttConnection } from '@/app/mqtt/MqttClient';
+import { DeviceBean, IrrigateStatusBean, UserInfoBean } from '@/app/data/models';
+import { mqtt } from '@/app/mqtt/testing/fakeMqttClient';
+import { alerts, held, ok, refused, settle, timedOut } from '../shared/testing/controllerTesting';
 
-type Reply<T> = ViewData<T>;
 type Status = IrrigateStatusBean;
 
 const api = vi.hoisted(() => ({
@@ -13,68 +12,32 @@ const api = vi.hoisted(() => ({
   getUserInfo: vi.fn(),
 }));
 const toast = vi.hoisted(() => vi.fn());
-/** The alerts asked for: their text, their OK action and whether they were closed. */
-const alerts = vi.hoisted(() => [] as { content: unknown; ok: () => void; closed: boolean }[]);
-// The MQTT session's listener side: the screen's listeners and the message they read.
-const mqtt = vi.hoisted(() => ({
-  listeners: [] as (() => void)[],
-  connections: [] as ((c: MqttConnection) => void)[],
-  event: undefined as unknown,
-}));
 
 vi.mock('@/app/data/api/ApiDevice', () => ({ ApiDevice: api }));
 vi.mock('@/app/data/api/ApiCommon', () => ({ ApiCommon: { getUserInfo: api.getUserInfo } }));
 vi.mock('@/platform/overlay', () => ({ Overlay: { toast } }));
-vi.mock('@/app/widgets/dialogs/Dialogs', () => ({
-  Dialogs: {
-    showAlertDialog: (content: unknown, ok: () => void) => {
-      const alert = { content, ok, closed: false };
-      alerts.push(alert);
-      return { close: () => (alert.closed = true) };
-    },
-  },
-}));
-vi.mock('@/app/mqtt/MqttClient', () => {
-  const remove = <T>(list: T[], item: T) => list.splice(list.indexOf(item) >>> 0, 1);
-  return {
-    MqttClient: {
-      addListener: (l: () => void) => mqtt.listeners.push(l),
-      removeListener: (l: () => void) => remove(mqtt.listeners, l),
-      addConnectionListener: (l: (c: MqttConnection) => void) => mqtt.connections.push(l),
-      removeConnectionListener: (l: (c: MqttConnection) => void) => remove(mqtt.connections, l),
-      get event() {
-        return mqtt.event;
-      },
-    },
-  };
-});
+vi.mock(
+  '@/app/widgets/dialogs/Dialogs',
+  async () => (await import('../shared/testing/controllerTesting')).fakeDialogs,
+);
+vi.mock(
+  '@/app/mqtt/MqttClient',
+  async () => (await import('@/app/mqtt/testing/fakeMqttClient')).fakeMqttClient,
+);
 
 const { IrrigateLogic } = await import('./IrrigateLogic');
 const { MQTT_PAUSE_MS } = await import('../shared/ControllerLink');
 
 const DEVICE_ID = '5103';
 const ME = '20001';
-const ok = <T>(data: T): Reply<T> => new ViewData<T>(data, ViewDataState.success);
-const refused = <T>(): Reply<T> => new ViewData<T>(undefined, ViewDataState.none);
-const timedOut = <T>(): Reply<T> => ViewData.failed<T>();
 const status = (fields: Record<string, unknown>): Status => IrrigateStatusBean.fromJson(fields as never);
 const record = (prop: Record<string, unknown> | null, onlineStatus = 1) =>
   DeviceBean.fromJson({ deviceId: DEVICE_ID, deviceName: '王庄村3号井', onlineStatus, prop } as never);
 const STOPPED = { waterSwitch: 'off', useWaterNum: 0 };
 const RUNNING = { waterSwitch: 'on', userId: ME, useWaterNum: 12 };
 
-/** A reply the test hands over when it wants. */
-function held<T>() {
-  let answer: (reply: Reply<T>) => void = () => {};
-  const promise = new Promise<Reply<T>>((resolve) => (answer = resolve));
-  return { promise, answer };
-}
-
-const settle = () => vi.advanceTimersByTimeAsync(0);
-
 function push(fields: Record<string, unknown>): void {
-  mqtt.event = MqttMsgBean.fromJson({ deviceId: DEVICE_ID, msgType: 'state', ...fields } as never);
-  for (const listener of [...mqtt.listeners]) listener();
+  mqtt.push({ deviceId: DEVICE_ID, msgType: 'state', ...fields });
 }
 
 /** An opened screen whose user and device have answered. */
@@ -103,9 +66,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
   alerts.length = 0;
-  mqtt.listeners.length = 0;
-  mqtt.connections.length = 0;
-  mqtt.event = undefined;
+  mqtt.reset();
   api.openIrrigateNormal.mockResolvedValue(ok(status(RUNNING)));
   api.closeIrrigate.mockResolvedValue(ok(status(STOPPED)));
 });
@@ -129,7 +90,7 @@ describe('IrrigateLogic start-up', () => {
       'id_operator',
       'id_water_used',
     ]);
-    expect(mqtt.listeners).toHaveLength(1);
+    expect(mqtt.listenerCount).toBe(1);
   });
 
   it('loads no device without an id and applies no status from a record without a property object', async () => {
@@ -255,7 +216,7 @@ describe('IrrigateLogic pushes and the pause', () => {
     const { logic } = await opened();
     await confirmSwitch(logic);
     logic._close();
-    expect([mqtt.listeners.length, mqtt.connections.length, vi.getTimerCount()]).toEqual([0, 0, 0]);
+    expect([mqtt.listenerCount, mqtt.connectionListenerCount, vi.getTimerCount()]).toEqual([0, 0, 0]);
   });
 });
 
@@ -322,11 +283,11 @@ describe('IrrigateLogic run time', () => {
 describe('IrrigateLogic after the MQTT link came back', () => {
   it('loads the device again quietly and applies it, also during a pause; a first connection loads nothing', async () => {
     const { logic } = await opened();
-    for (const listener of mqtt.connections) listener({ reconnected: false });
+    mqtt.connect({ reconnected: false });
     expect(api.getDeviceDetailById).toHaveBeenCalledTimes(1);
     await confirmSwitch(logic);
     api.getDeviceDetailById.mockResolvedValue(ok(record({ ...RUNNING, useWaterNum: 33 }, 1)));
-    for (const listener of mqtt.connections) listener({ reconnected: true });
+    mqtt.connect({ reconnected: true });
     await settle();
     expect(api.getDeviceDetailById).toHaveBeenLastCalledWith(DEVICE_ID, { quiet: true });
     expect(water(logic)).toBe(33);
@@ -335,7 +296,7 @@ describe('IrrigateLogic after the MQTT link came back', () => {
   it('keeps what it shows when the reload fails', async () => {
     const { logic } = await opened(RUNNING);
     api.getDeviceDetailById.mockResolvedValue(timedOut());
-    for (const listener of mqtt.connections) listener({ reconnected: true });
+    mqtt.connect({ reconnected: true });
     await settle();
     expect(logic.deviceInfoState.device?.deviceName).toBe('王庄村3号井');
     expect(water(logic)).toBe(12);

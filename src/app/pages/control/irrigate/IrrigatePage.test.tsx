@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DeviceBean, IrrigateStatusBean } from '@/app/data/models';
 import icRunningWhite from '@/assets/mipmap/ic_irrigate_running_white.png';
+import { EMPTY_ROWS, parameterRows } from '../shared/testing/parameterRows';
 import { IrrigateLogic } from './IrrigateLogic';
 import { IrrigateView } from './IrrigatePage';
 
@@ -21,12 +22,6 @@ function show(status?: Record<string, unknown>, device?: Record<string, unknown>
   return logic;
 }
 
-const rows = () =>
-  within(screen.getByTestId('parameter-list'))
-    .getAllByRole('button')
-    .map((r) => r.textContent);
-const nbsp = (text: string) => text.replace(/ {2}/, '\u00a0\u00a0');
-
 describe('IrrigatePage', () => {
   it('shows an empty name, offline, no user and the empty values before anything has loaded', () => {
     show();
@@ -34,20 +29,7 @@ describe('IrrigatePage', () => {
     expect(screen.getByTestId('device-status')).toHaveStyle({ color: '#757575' });
     // The user line keeps its place.
     expect(screen.getByText(/使用人/).closest('[data-kept-hidden]')).not.toBeNull();
-    expect(rows()).toEqual(
-      [
-        '设备状态:  离线',
-        '设备类型:  ',
-        '设备编号:  ',
-        '默认电价:  0.00元/kwh',
-        '默认水价:  0.00元/方',
-        '卡号占占:  --',
-        '使用电量:  0.00kwh',
-        '使用水量:  0.00方',
-        '使用金额:  0.00元',
-        '使用时长:  00分',
-      ].map(nbsp),
-    );
+    expect(parameterRows()).toEqual([...EMPTY_ROWS, '使用时长:  00分']);
     expect(screen.getByText('启动灌溉')).toBeInTheDocument();
   });
 
@@ -59,8 +41,8 @@ describe('IrrigatePage', () => {
     expect(screen.getByText('蔡庄村5号井')).toBeInTheDocument();
     expect(screen.getByTestId('device-status')).toHaveTextContent('运行中');
     expect(screen.getByText('使用人: 李秀兰').closest('[data-kept-hidden]')).toBeNull();
-    expect(rows()).toContain(nbsp('默认电价:  1.0元/kwh'));
-    expect(rows()).toContain(nbsp('使用水量:  0.5方'));
+    expect(parameterRows()).toContain('默认电价:  1.0元/kwh');
+    expect(parameterRows()).toContain('使用水量:  0.5方');
     expect(screen.getByTestId('open-time')).toHaveTextContent('01时05分');
     const knob = within(screen.getByTestId('switch')).getByRole('presentation', { hidden: true });
     expect(screen.getByText('停止灌溉')).toBeInTheDocument();

@@ -3,7 +3,7 @@ import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { ApiPage } from '@/app/data/models';
 import { decodeJson, isJsonObject } from '@/generated/json/JsonCodec';
 import { mqtt } from '@/app/mqtt/testing/fakeMqttClient';
-import type { LocationResult } from '@/app/utils/LocationUtil';
+import { location } from './testing/fakeLocationUtil';
 import { LatLngUtil } from '@/core/utils/LatLngUtil';
 import type { BdLatLng, MapController, MapMarker } from '@/platform/map/MapView';
 
@@ -18,11 +18,6 @@ const profile = vi.hoisted(() => ({
   getMyLocation: vi.fn<() => Promise<number[]>>(),
   saveMyLocation: vi.fn(),
 }));
-const location = vi.hoisted(() => ({
-  handler: undefined as ((fix: LocationResult) => void) | undefined,
-  start: vi.fn(async () => {}),
-  release: vi.fn(),
-}));
 type Create = (label: string, position: BdLatLng, bg: string, fg: string, icon: string) => Promise<unknown>;
 const draw = vi.hoisted(() => ({ create: vi.fn<Create>() }));
 const push = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
@@ -34,14 +29,10 @@ vi.mock(
   '@/app/mqtt/MqttClient',
   async () => (await import('@/app/mqtt/testing/fakeMqttClient')).fakeMqttClient,
 );
-vi.mock('@/app/utils/LocationUtil', () => ({
-  LocationUtil: {
-    register: (handler: (fix: LocationResult) => void) => {
-      location.handler = handler;
-      return { start: location.start, release: location.release };
-    },
-  },
-}));
+vi.mock(
+  '@/app/utils/LocationUtil',
+  async () => (await import('./testing/fakeLocationUtil')).fakeLocationUtil,
+);
 vi.mock('@/core/utils/MapMarkerUtil', () => ({
   MapMarkerUtil: {
     preloadImage: async () => true,

@@ -4,9 +4,7 @@ import { applyDeviceMessage, DeviceHelper } from '@/app/data/api/DeviceRules';
 import type { SendOptions } from '@/app/data/api/RequestSender';
 import { DeviceBean, ProjectBean } from '@/app/data/models';
 import { UserProfile } from '@/app/data/profile/UserProfile';
-import { MqttClient, type MqttConnection } from '@/app/mqtt/MqttClient';
 import { LocationUtil, type LocationHandle, type LocationResult } from '@/app/utils/LocationUtil';
-import { SnapshotLoad } from '@/app/utils/SnapshotLoad';
 import { Themes } from '@/core/theme/Themes';
 import { LatLngUtil } from '@/core/utils/LatLngUtil';
 import { MapMarkerUtil } from '@/core/utils/MapMarkerUtil';
@@ -14,6 +12,7 @@ import { JT } from '@/generated/json/JsonConvert';
 import { logger } from '@/platform/logger';
 import { Logic } from '@/platform/logic';
 import type { MapController, MapMarker, MapRegion } from '@/platform/map/MapView';
+import { DeviceFeed } from '../DeviceFeed';
 
 export const MAP_ZOOM = 14;
 export const ID_MARKERS = 'id_markers';
@@ -71,9 +70,13 @@ export class MapLogic extends Logic {
   private markersChanged = false;
   private created = false;
   private location: LocationHandle | undefined;
-  private readonly loads = new SnapshotLoad(this.live);
-  /** Set when a device load ended with no devices to show, so that the next connection tries again. */
-  private failed = false;
+  private readonly feed = new DeviceFeed(this.live, {
+    onMessage: (message) => {
+      const device = message.deviceId ? this.devices.get(message.deviceId) : undefined;
+      if (device && applyDeviceMessage(device, message)) this._buildMarkerItem(device);
+    },
+    onReload: () => void this._queryMyDevice({ quiet: true }),
+  });
   private readonly builds = new Map<string, Build>();
   /** A hand-over of the markers to the view is due. */
   private viewDue = false;
@@ -98,13 +101,11 @@ export class MapLogic extends Logic {
     this._initLocate();
     void this._setupMap();
     void this._queryMyDevice();
-    MqttClient.addListener(this.onMqttMsg);
-    MqttClient.addConnectionListener(this.onConnection);
+    this.feed.listen();
   };
 
   override onClose(): void {
-    MqttClient.removeListener(this.onMqttMsg);
-    MqttClient.removeConnectionListener(this.onConnection);
+    this.feed.close();
     this.location?.release();
   }
 
@@ -129,22 +130,6 @@ export class MapLogic extends Logic {
   onThemeChange(): void {
     this._buildMarkers();
   }
-
-  readonly onMqttMsg = (): void => {
-    const message = MqttClient.event;
-    if (!message) return;
-    this.loads.note(message);
-    const device = message.deviceId ? this.devices.get(message.deviceId) : undefined;
-    if (device && applyDeviceMessage(device, message)) this._buildMarkerItem(device);
-  };
-
-  /**
-   * Pushes missed while the link was down are not replayed, so the devices load again after a reconnection (and
-   * after a first connection when none loaded), quietly: the kept-alive map never covers the screen in front.
-   */
-  readonly onConnection = ({ reconnected }: MqttConnection): void => {
-    if (reconnected || (this.failed && !this.loads.loading)) void this._queryMyDevice({ quiet: true });
-  };
 
   private _initLocate(): void {
     this.location = LocationUtil.register((fix: LocationResult) => {
@@ -177,16 +162,16 @@ export class MapLogic extends Logic {
   }
 
   private async _queryMyDevice(opts?: SendOptions): Promise<void> {
-    const snapshot = await this.loads.run(() => ApiDevice.queryMyDeviceList(opts));
+    const snapshot = await this.feed.run(() => ApiDevice.queryMyDeviceList(opts));
     if (!snapshot) return;
     const { reply, missed } = snapshot;
     const records = reply.data?.getList(JT.record(DeviceBean));
     if (!records) {
       // A failed reload keeps the markers shown.
-      this.failed = this.devices.size === 0;
+      this.feed.ended(this.devices.size === 0);
       return;
     }
-    this.failed = false;
+    this.feed.ended(false);
     const loaded = new Map<string, DeviceBean>();
     for (const record of records) if (record.deviceId) loaded.set(record.deviceId, record);
     for (const message of missed) {

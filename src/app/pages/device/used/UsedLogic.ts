@@ -3,12 +3,11 @@ import { applyDeviceMessage } from '@/app/data/api/DeviceRules';
 import type { SendOptions } from '@/app/data/api/RequestSender';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { DeviceBean, type MqttMsgBean } from '@/app/data/models';
-import { MqttClient, type MqttConnection } from '@/app/mqtt/MqttClient';
 import { RefreshController } from '@/app/mixin/RefreshController';
-import { SnapshotLoad } from '@/app/utils/SnapshotLoad';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { JT } from '@/generated/json/JsonConvert';
 import { Logic } from '@/platform/logic';
+import { DeviceFeed } from '../DeviceFeed';
 
 /** A row's swipe cell, as the actions need it. */
 export interface SwipeCell {
@@ -33,34 +32,23 @@ export class UsedLogic extends Logic {
   viewData: ViewData<DeviceBean[]> = ViewData.init();
   /** The refresh indicator finishes by itself: a refresh returns at once. */
   ctrRefresh: RefreshController | undefined;
-  private readonly loads = new SnapshotLoad(this.live);
-  /** Set when a load ended with nothing to show, so that the next connection tries again. */
-  private failed = false;
+  private readonly feed = new DeviceFeed(this.live, {
+    onMessage: (message) => this.onMessage(message),
+    onReload: () => this.getList({ quiet: true }),
+  });
   /** A row's revision goes up when its device changes, so that only that row redraws. */
   private readonly revisions = new WeakMap<DeviceBean, number>();
   /** Entries whose removal is under way: a second tap sends nothing more. */
   private readonly removing = new Set<string>();
 
-  readonly msgCallback = (): void => this.onMessage();
-
-  /**
-   * Pushes missed while the link was down are not replayed, so the list loads again after a reconnection (and
-   * after a first connection when it has nothing yet), quietly: a kept-alive list never covers the screen in front.
-   */
-  readonly onConnection = ({ reconnected }: MqttConnection): void => {
-    if (reconnected || (this.failed && !this.loads.loading)) this.getList({ quiet: true });
-  };
-
   override onInit(): void {
     this.ctrRefresh = new RefreshController();
     this.getList();
-    MqttClient.addListener(this.msgCallback);
-    MqttClient.addConnectionListener(this.onConnection);
+    this.feed.listen();
   }
 
   override onClose(): void {
-    MqttClient.removeListener(this.msgCallback);
-    MqttClient.removeConnectionListener(this.onConnection);
+    this.feed.close();
     this.ctrRefresh?.dispose();
   }
 
@@ -84,19 +72,20 @@ export class UsedLogic extends Logic {
   };
 
   private async load(opts: SendOptions | undefined): Promise<void> {
-    const snapshot = await this.loads.run(() => ApiDevice.getRecentList(opts));
+    const snapshot = await this.feed.run(() => ApiDevice.getRecentList(opts));
     if (!snapshot) return;
     const { reply, missed } = snapshot;
     if (reply.data) {
       const list = reply.data.getList(JT.record(DeviceBean)) ?? [];
       for (const message of missed) applyTo(list, message);
       this.viewData = new ViewData(list, reply.state);
-      this.failed = false;
+      this.feed.ended(false);
     } else {
-      this.failed = this.viewData.data === undefined;
+      const showsNothing = this.viewData.data === undefined;
+      this.feed.ended(showsNothing);
       // A failed reload keeps what the list shows; a failed first load shows the error view and its retry
       // (a refusal too: its message has been shown, and the section would otherwise stay empty).
-      if (!this.failed) return;
+      if (!showsNothing) return;
       this.viewData = new ViewData<DeviceBean[]>(undefined, ViewDataState.error);
     }
     this.update();
@@ -159,10 +148,7 @@ export class UsedLogic extends Logic {
     });
   }
 
-  private onMessage(): void {
-    const message = MqttClient.event;
-    if (!message) return;
-    this.loads.note(message);
+  private onMessage(message: MqttMsgBean): void {
     const row = applyTo(this.deviceList, message);
     if (!row) return;
     this.touch(row);

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startStandIn } from '../server/app';
+import { loggedInPhone } from './benchWatch';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const arg = (name: string, fallback: number) => {
@@ -56,32 +57,17 @@ const instrument = (count: number) => `(() => {
 })()`;
 
 async function once(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({
-    baseURL: url,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    geolocation: PHONE,
-    permissions: ['geolocation'],
-  });
+  const { context, page, cdp } = await loggedInPhone(browser, url, { width: 390, height: 844 });
   try {
-    const page = await context.newPage();
-    await page.goto('/');
-    await page.getByPlaceholder('请输入手机号').fill('13800000001');
-    await page.getByPlaceholder('请输入登录密码').fill('123456');
-    await page.getByLabel('同意用户协议和隐私政策').check();
-    await page.getByRole('button', { name: '登录', exact: true }).click();
-    await page.locator('.main-frame-bar .adm-tab-bar-item').filter({ hasText: '服务' }).click();
+    await context.setGeolocation(PHONE);
+    await context.grantPermissions(['geolocation']);
+    await page.locator('.main-frame-bar .adm-tab-bar-item').filter({ hasText: '服务' }).tap();
     await page.getByTestId('serve-offer-preview').getByText('服务信息', { exact: true }).click();
     const list = page.locator('.nav-page.is-top[data-route="/serve/market"]');
     await list.getByTestId('serve-offer-row').first().waitFor();
     // Let the list settle before the measured part starts.
     await page.waitForTimeout(1000);
     await page.evaluate(instrument(COUNT));
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await list.getByRole('button', { name: '服务地图' }).click();
     await page.waitForFunction('window.__bench.done', undefined, { timeout: 120_000, polling: 100 });

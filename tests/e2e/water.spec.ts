@@ -13,6 +13,7 @@ import {
   loadMore,
   onRoute,
   openServeTab,
+  openWaterMarket,
   rowValue,
 } from './waterSteps';
 
@@ -144,9 +145,7 @@ test.describe('the water market', () => {
   test('a purchase sends the chosen payment, a sale to a purchase request 1, and the market reloads', async ({
     page,
   }) => {
-    const tab = await openServeTab(page);
-    await tab.getByText('水市场', { exact: true }).click();
-    const market = await onRoute(page, MARKET);
+    const market = await openWaterMarket(page);
 
     await market.getByTestId('water-trade-row').filter({ hasText: '出售冬灌节余水权300方' }).click();
     let detail = await onRoute(page, DETAIL);
@@ -223,9 +222,7 @@ test.describe('the publish form', () => {
   test('refuses with its toasts in order and sends nothing; a new listing then shows in "出售记录"', async ({
     page,
   }) => {
-    const tab = await openServeTab(page);
-    await tab.getByText('水市场', { exact: true }).click();
-    const market = await onRoute(page, MARKET);
+    const market = await openWaterMarket(page);
     await market.getByRole('button', { name: '交易' }).click();
     const form = await onRoute(page, '/water/market/publish');
     const submit = form.getByRole('button', { name: /^提\s*交$/ });

@@ -45,3 +45,10 @@ export async function loadMore(frame: Locator, rows: Locator, count: number): Pr
   await frame.locator('.refresh-footer').click();
   await expect(rows).toHaveCount(count);
 }
+
+/** Logs in and opens the water market from the services tab. */
+export async function openWaterMarket(page: Page): Promise<Locator> {
+  const tab = await openServeTab(page);
+  await tab.getByText('水市场', { exact: true }).click();
+  return onRoute(page, '/water/market');
+}

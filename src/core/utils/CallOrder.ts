@@ -49,3 +49,28 @@ export class OneAtATime {
     return true;
   }
 }
+
+/**
+ * The data of a load's latest reply, whatever its state, so that a failed call clears what was shown (a card
+ * turns back to "--"). Only the reply of the latest start counts.
+ */
+export class LatestData<T> {
+  value: T | undefined = undefined;
+  private readonly latest: LatestOnly;
+
+  /** `changed` redraws what shows the value; `live` is the owning logic's. */
+  constructor(
+    private readonly call: () => Promise<{ readonly data: T | undefined }>,
+    private readonly changed: () => void,
+    live: Live,
+  ) {
+    this.latest = new LatestOnly(live);
+  }
+
+  async load(): Promise<void> {
+    await this.latest.run(this.call, (reply) => {
+      this.value = reply.data ?? undefined;
+      this.changed();
+    });
+  }
+}

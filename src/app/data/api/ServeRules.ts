@@ -30,7 +30,7 @@ export const COUNSEL_OBJECTS = [ServeProvider.enterprise, ServeProvider.professi
 // ---- the service map
 
 /** Characters of a title that a marker shows whole; a longer one is cut there and ends in "...". */
-export const MARKER_TITLE_MAX = 15;
+const MARKER_TITLE_MAX = 15;
 
 /** A marker's label: the kind in brackets, then the title (empty when absent), cut after 15 characters. */
 export function serveMarkerLabel(code: Code, title: string | null | undefined): string {
@@ -102,7 +102,7 @@ function regionOf(source: RegionBlock): RegionBlock {
 type Refusal = { refusal: string };
 
 export const WRONG_DATA = '数据有误';
-export const NO_LOGIN = '登录信息有误,请返回重试';
+const NO_LOGIN = '登录信息有误,请返回重试';
 
 /** Whether an id can name a record: an empty one counts as absent. */
 export const isId = (id: string | null | undefined): id is string => typeof id === 'string' && id !== '';

@@ -79,7 +79,7 @@ export function yuanText(value: number | null | undefined): string {
   return `¥${NumUtil.formatMoney(value)}`;
 }
 
-/** The name of a listing's trade type on its detail screen: "" for any other type, or no listing yet. */
+/** "出售" or "求购" of a listing or of the publish form; "" for any other type, or none yet. */
 export function tradeTypeName(tradeType: Code): string {
   const code = codeOf(tradeType);
   return code === 1 ? '出售' : code === 2 ? '求购' : '';
@@ -198,13 +198,8 @@ export function dealRefusal(userId: string | undefined, id: string): string | un
 
 // ---- the publish form
 
-/** "出售" for a sale offer, "求购" for a purchase request, "" before a type is chosen. */
-function publishKind(tradeType: number | undefined): string {
-  return tradeType === 1 ? '出售' : tradeType === 2 ? '求购' : '';
-}
-
 export function publishVolumeHint(tradeType: number | undefined): string {
-  return `填写${publishKind(tradeType)}水权量`;
+  return `填写${tradeTypeName(tradeType)}水权量`;
 }
 
 export interface PublishInput {
@@ -228,7 +223,7 @@ export function checkPublish(
   const { tradeType } = input;
   if (tradeType !== 1 && tradeType !== 2) return { refusal: '请选择交易类型' };
   const volume = nonNegative(input.volume);
-  if (volume === undefined) return { refusal: `请输入${publishKind(tradeType)}水权量` };
+  if (volume === undefined) return { refusal: `请输入${tradeTypeName(tradeType)}水权量` };
   if (tradeType === 1 && volume > input.remainWRNum) return { refusal: '剩余水权不足' };
   const amount = nonNegative(input.amount);
   if (amount === undefined) return { refusal: '请输入金额' };

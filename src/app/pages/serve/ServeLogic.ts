@@ -28,13 +28,9 @@ export class ServeLogic extends Logic {
 
   /** Starts the three loads side by side and returns at once: the pull-down's indicator does not wait. */
   onRefresh(): void {
-    void this._getMyWaterRight();
+    void this.waterRight.load();
     void this._getWaterMarketTradeList();
     void this._getServeMarketList();
-  }
-
-  _getMyWaterRight(): Promise<void> {
-    return this.waterRight.load();
   }
 
   async _getWaterMarketTradeList(): Promise<void> {

@@ -37,11 +37,7 @@ export abstract class WaterRecordLogic<T> extends DetailMixin<T> {
   /** Starts the detail, then the balance, without waiting for either. */
   onRefresh(): void {
     void this.getDetail();
-    if (this.detailCall()) void this._getMyWaterRight();
-  }
-
-  _getMyWaterRight(): Promise<void> {
-    return this.waterRight.load();
+    if (this.detailCall()) void this.waterRight.load();
   }
 }
 

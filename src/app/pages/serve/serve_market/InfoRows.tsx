@@ -1,4 +1,6 @@
+import { getServeProvider, positionText } from '@/app/data/api/ServeRules';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
+import type { Code } from '@/core/utils/CodeTable';
 import { LocationOnOutlinedIcon } from '@/app/widgets/MaterialIcons';
 import { DetailRows, type DetailRow } from '../view/DetailRows';
 import './ServeMarket.css';
@@ -27,10 +29,25 @@ export function InfoCard({
 }
 
 /** The pin that ends a position row: the row opens the map. */
-export function PositionMark() {
+function PositionMark() {
   return (
     <span className="serve-row-icon" aria-hidden="true">
       <LocationOnOutlinedIcon size={18} />
     </span>
   );
+}
+
+/** The kind of supplier (or addressee) of a record, in its colour. */
+export function kindRow(label: string, code: Code): DetailRow {
+  const kind = getServeProvider(code);
+  return { label, value: kind.label, valueStyle: { color: kind.color.getColor() } };
+}
+
+/** A record's position, ended by the pin; a tap opens the map. */
+export function positionRow(
+  label: string,
+  record: { lat?: number | null; lng?: number | null },
+  onPress: () => void,
+): DetailRow {
+  return { label, value: positionText(record.lat, record.lng), suffix: <PositionMark />, onPress };
 }

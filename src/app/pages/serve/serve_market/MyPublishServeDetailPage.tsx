@@ -1,4 +1,4 @@
-import { getServeProvider, positionText, serveRegionText } from '@/app/data/api/ServeRules';
+import { serveRegionText } from '@/app/data/api/ServeRules';
 import type { MyServePublishDetailBean, MyServePublishDetailReplyList } from '@/app/data/models';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { DeleteOutlineIcon } from '@/app/widgets/MaterialIcons';
@@ -6,24 +6,18 @@ import { TimeUtil } from '@/core/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { GAP, type DetailRow } from '../view/DetailRows';
 import { DetailScreen } from './DetailScreen';
-import { InfoCard, PositionMark } from './InfoRows';
+import { InfoCard, kindRow, positionRow } from './InfoRows';
 import { MyPublishServeDetailLogic } from './MyPublishServeDetailLogic';
 
 function requestRows(logic: MyPublishServeDetailLogic, detail: MyServePublishDetailBean): DetailRow[] {
-  const addressee = getServeProvider(detail.counselObject);
   return [
     { label: '标题', value: detail.title },
-    { label: '咨询对象', value: addressee.label, valueStyle: { color: addressee.color.getColor() } },
+    kindRow('咨询对象', detail.counselObject),
     { label: '咨询内容', text: detail.content },
     { label: '联系人', value: detail.linkerName },
     { label: '联系电话', tel: detail.linkerPhone },
     { label: '服务时间', value: TimeUtil.format2YMDHM(detail.serviceTime) },
-    {
-      label: '服务位置',
-      value: positionText(detail.lat, detail.lng),
-      suffix: <PositionMark />,
-      onPress: () => logic.toMap(detail),
-    },
+    positionRow('服务位置', detail, () => logic.toMap(detail)),
     { label: '服务地址', value: serveRegionText(detail) },
   ];
 }

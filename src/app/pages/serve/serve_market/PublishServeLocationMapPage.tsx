@@ -1,7 +1,6 @@
 import { Buttons } from '@/app/widgets/Buttons';
-import { MapView } from '@/platform/map/MapView';
-import { Section, usePageLogic } from '@/platform/usePageLogic';
-import { MapScreen, SERVE_MAP_SWITCHES } from './MapScreen';
+import { usePageLogic } from '@/platform/usePageLogic';
+import { MapScreen } from './MapScreen';
 import { ID_PICKED, PICKER_ZOOM, PublishServeLocationMapLogic } from './PublishServeLocationMapLogic';
 
 /** "/serve/my/publish/map": a tap on the map marks the point; "确定" hands it back. */
@@ -13,20 +12,15 @@ export function PublishServeLocationMapPage() {
     </span>
   );
   return (
-    <MapScreen title="选择位置" actions={confirm} onLocate={logic.startLocate} testId="publish-location-map">
-      <Section logic={logic} id={ID_PICKED}>
-        {() => (
-          <MapView
-            zoom={PICKER_ZOOM}
-            center={logic.initialCenter}
-            markers={logic.markersForView}
-            switches={SERVE_MAP_SWITCHES}
-            onCreated={logic.onMapCreated}
-            onMapTap={logic.onMapTap}
-          />
-        )}
-      </Section>
-    </MapScreen>
+    <MapScreen
+      title="选择位置"
+      actions={confirm}
+      testId="publish-location-map"
+      logic={logic}
+      sectionId={ID_PICKED}
+      zoom={PICKER_ZOOM}
+      onMapTap={logic.onMapTap}
+    />
   );
 }
 

@@ -5,7 +5,7 @@ import type { UserInfoBean } from '@/app/data/models';
 import { AddressPicker, type AddressInfo } from '@/app/widgets/address/AddressPicker';
 import { DateTimePickers } from '@/app/widgets/dialogs/DateTimePickers';
 import { TextController } from '@/app/widgets/TextController';
-import { LatestOnly, OneAtATime } from '@/core/utils/CallOrder';
+import { LatestData, OneAtATime } from '@/core/utils/CallOrder';
 import { Logic } from '@/platform/logic';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
@@ -24,7 +24,6 @@ export class PublishServeLogic extends Logic {
   readonly addressPicker = new AddressPicker((info) => this.onAddress(info));
   /** The region chosen in the picker, province to village; levels not chosen absent. */
   region: AddressInfo = {};
-  userInfo: UserInfoBean | undefined = undefined;
   /** The wanted service time: the moment the form opened (seconds too) until the farmer picks one. */
   serviceTime = new Date();
   /** The picked point, BD-09; none until picked. */
@@ -32,29 +31,27 @@ export class PublishServeLogic extends Logic {
   lng: number | undefined = undefined;
   /** 70 (服务商) or 71 (农业专家). */
   counselObject = 70;
-  private readonly users = new LatestOnly(this.live);
+  private readonly user = new LatestData(
+    () => ApiCommon.getUserInfo(),
+    () => this.update(),
+    this.live,
+  );
   /** One request per tap of "提交", however fast the taps come. */
   private readonly submits = new OneAtATime(this.live);
   /** One pair of pickers at a time. */
   private readonly picking = new OneAtATime(this.live);
 
+  get userInfo(): UserInfoBean | undefined {
+    return this.user.value;
+  }
+
   override onReady(): void {
-    void this._getUserInfo();
+    void this.user.load();
   }
 
   override onClose(): void {
     this.ctrTitle.dispose();
     this.ctrContent.dispose();
-  }
-
-  async _getUserInfo(): Promise<void> {
-    await this.users.run(
-      () => ApiCommon.getUserInfo(),
-      (reply) => {
-        this.userInfo = reply.data ?? undefined;
-        this.update();
-      },
-    );
   }
 
   onChangeType(value: number | undefined): void {

@@ -5,7 +5,7 @@ import type { ViewData } from '@/app/data/api/ViewData';
 import type { ServeMarketDetailBean, UserInfoBean } from '@/app/data/models';
 import { IdDetailMixin } from '@/app/mixin/DetailMixin';
 import { TextController } from '@/app/widgets/TextController';
-import { LatestOnly, OneAtATime } from '@/core/utils/CallOrder';
+import { LatestData, OneAtATime } from '@/core/utils/CallOrder';
 import type { RouteArgs } from '@/platform/logic';
 import { Nav } from '@/platform/navigation';
 import { Overlay, type DialogHandle } from '@/platform/overlay';
@@ -18,14 +18,21 @@ import { argBool } from '@/platform/routeArgs';
 export class ServeMarketDetailLogic extends IdDetailMixin<ServeMarketDetailBean> {
   /** True when the service map opened this detail: its position row goes back to that map. */
   fromMap: boolean | undefined = undefined;
-  userInfo: UserInfoBean | undefined = undefined;
   /** The sheet's text; it stays after a consultation is sent, until the screen closes. */
   readonly ctrAskContent = new TextController();
   /** The open consultation sheet, closed after a consultation was sent. */
   askSheet: DialogHandle | undefined = undefined;
-  private readonly users = new LatestOnly(this.live);
+  private readonly user = new LatestData(
+    () => ApiCommon.getUserInfo(),
+    () => this.update(),
+    this.live,
+  );
   /** One consultation or deletion at a time: a double tap must not send two. */
   private readonly writes = new OneAtATime(this.live);
+
+  get userInfo(): UserInfoBean | undefined {
+    return this.user.value;
+  }
 
   override onInit(args: RouteArgs): void {
     super.onInit(args);
@@ -34,7 +41,7 @@ export class ServeMarketDetailLogic extends IdDetailMixin<ServeMarketDetailBean>
 
   override onReady(): void {
     super.onReady();
-    void this._getUserInfo();
+    void this.user.load();
   }
 
   override onClose(): void {
@@ -44,16 +51,6 @@ export class ServeMarketDetailLogic extends IdDetailMixin<ServeMarketDetailBean>
 
   protected fetch(id: string): Promise<ViewData<ServeMarketDetailBean>> {
     return this.live(ApiServe.getServeMarketDetail(id));
-  }
-
-  async _getUserInfo(): Promise<void> {
-    await this.users.run(
-      () => ApiCommon.getUserInfo(),
-      (reply) => {
-        this.userInfo = reply.data ?? undefined;
-        this.update();
-      },
-    );
   }
 
   get busy(): boolean {

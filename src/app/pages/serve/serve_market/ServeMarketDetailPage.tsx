@@ -1,4 +1,4 @@
-import { getServeProvider, positionText, serveRegionText } from '@/app/data/api/ServeRules';
+import { serveRegionText } from '@/app/data/api/ServeRules';
 import type { ServeMarketDetailBean, ServeMarketDetailCounselList } from '@/app/data/models';
 import { Buttons } from '@/app/widgets/Buttons';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
@@ -12,7 +12,7 @@ import { Overlay } from '@/platform/overlay';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { GAP, type DetailRow } from '../view/DetailRows';
 import { DetailScreen } from './DetailScreen';
-import { InfoCard, PositionMark } from './InfoRows';
+import { InfoCard, kindRow, positionRow } from './InfoRows';
 import { ServeMarketDetailLogic } from './ServeMarketDetailLogic';
 import '../serve.css';
 import './ServeMarket.css';
@@ -21,20 +21,14 @@ export const ASK_MAX_LENGTH = 300;
 const ASK_SHEET = 'serve-ask-sheet';
 
 function detailRows(logic: ServeMarketDetailLogic, detail: ServeMarketDetailBean): DetailRow[] {
-  const provider = getServeProvider(detail.spUserType);
   return [
     { label: '标题', value: detail.title },
-    { label: '类别', value: provider.label, valueStyle: { color: provider.color.getColor() } },
+    kindRow('类别', detail.spUserType),
     { label: '服务内容', text: detail.content },
     { label: '服务商名称', value: detail.spCompanyName },
     { label: '联系人', value: detail.linkerName },
     { label: '联系电话', tel: detail.linkerPhone },
-    {
-      label: '所在位置',
-      value: positionText(detail.lat, detail.lng),
-      suffix: <PositionMark />,
-      onPress: () => logic.toMap(detail),
-    },
+    positionRow('所在位置', detail, () => logic.toMap(detail)),
     { label: '所在区域', value: serveRegionText(detail) },
   ];
 }

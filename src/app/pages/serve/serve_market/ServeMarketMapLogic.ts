@@ -147,22 +147,10 @@ export class ServeMarketMapLogic extends Logic {
     if (this.serveList.length === 0) return;
     this.setMarkers([]);
     await this.live(Promise.all(PINS.map((pin) => MapMarkerUtil.preloadImage(pin))));
-    const { secondary, onSecondary } = labelColours();
     for (const service of this.serveList) {
       if (!hasPosition(service)) continue;
-      const position = LatLngUtil.gcj02ToBd09(...LatLngUtil.gps84ToGcj02(service.lat, service.lng));
-      const pin = serveMarkerIcon(service.spUserType);
-      const marker = await this.live(
-        MapMarkerUtil.createRectMarker(
-          serveMarkerLabel(service.spUserType, service.title),
-          position,
-          secondary,
-          onSecondary,
-          pin,
-          { id: service.id },
-        ),
-      );
-      if (marker) this.setMarkers([...this.drawn, { marker, pin }]);
+      const drawn = await this._drawMarker(service.spUserType, service.title, service, { id: service.id });
+      if (drawn) this.setMarkers([...this.drawn, drawn]);
     }
   }
 
@@ -171,21 +159,32 @@ export class ServeMarketMapLogic extends Logic {
     await this.live(Promise.all(PINS.map((pin) => MapMarkerUtil.preloadImage(pin))));
     const record = this.singleRecord;
     if (!record || !hasPosition(record)) return;
-    const position = LatLngUtil.gps84ToBd09(record.lat, record.lng);
+    const drawn = await this._drawMarker(record.code, record.title, record);
+    if (!drawn) return;
+    this.setMarkers([drawn]);
+    centreOn(this.mapController, drawn.marker.position);
+  }
+
+  /** A record's labelled marker at its WGS-84 point, with the pin of its kind. */
+  private async _drawMarker(
+    code: Code,
+    title: string | null | undefined,
+    point: { lat: number; lng: number },
+    customMap?: Record<string, unknown>,
+  ): Promise<DrawnMarker | undefined> {
     const { secondary, onSecondary } = labelColours();
-    const pin = serveMarkerIcon(record.code);
+    const pin = serveMarkerIcon(code);
     const marker = await this.live(
       MapMarkerUtil.createRectMarker(
-        serveMarkerLabel(record.code, record.title),
-        position,
+        serveMarkerLabel(code, title),
+        LatLngUtil.gps84ToBd09(point.lat, point.lng),
         secondary,
         onSecondary,
         pin,
+        customMap,
       ),
     );
-    if (!marker) return;
-    this.setMarkers([{ marker, pin }]);
-    centreOn(this.mapController, position);
+    return marker ? { marker, pin } : undefined;
   }
 
   private setMarkers(drawn: readonly DrawnMarker[]): void {

@@ -14,16 +14,12 @@ export abstract class WaterRightPagedLogic<T> extends PageMixin<T> {
 
   override onReady(): void {
     super.onReady();
-    void this._getMyWaterRight();
-  }
-
-  _getMyWaterRight(): Promise<void> {
-    return this.waterRight.load();
+    void this.waterRight.load();
   }
 
   /** The list from its first page, and the balance. */
   protected reloadAll(): void {
     void this.onRefresh();
-    void this._getMyWaterRight();
+    void this.waterRight.load();
   }
 }

@@ -41,7 +41,7 @@ export class WaterDetailLogic extends Logic {
 
   override onReady(): void {
     void this.getDetail();
-    if (this.id !== '') void this._getMyWaterRight();
+    if (this.id !== '') void this.waterRight.load();
     // The button depends on whose listing it is: it shows once the id is read.
     void this.live(UserProfile.getUserId()).then((userId) => {
       this.userId = userId;
@@ -64,10 +64,6 @@ export class WaterDetailLogic extends Logic {
         this.update();
       },
     );
-  }
-
-  _getMyWaterRight(): Promise<void> {
-    return this.waterRight.load();
   }
 
   /** "出售" or "求购" of the loaded listing, "" before it is loaded or for another type. */

@@ -3,7 +3,7 @@ import { ApiWater } from '@/app/data/api/ApiWater';
 import { checkPublish } from '@/app/data/api/WaterRules';
 import type { UserInfoBean } from '@/app/data/models';
 import { TextController } from '@/app/widgets/TextController';
-import { LatestOnly, OneAtATime } from '@/core/utils/CallOrder';
+import { LatestData, OneAtATime } from '@/core/utils/CallOrder';
 import { Logic } from '@/platform/logic';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
@@ -15,11 +15,14 @@ export class WaterTradePublishLogic extends Logic {
   readonly ctrNum = new TextController();
   readonly ctrAmount = new TextController();
   readonly ctrDesc = new TextController();
-  userInfo: UserInfoBean | undefined = undefined;
   /** 1 a sale offer, 2 a purchase request; none until the farmer picks one. */
   tradeType: number | undefined = undefined;
   private readonly waterRight = new WaterRightLoad(() => this.update(), this.live);
-  private readonly users = new LatestOnly(this.live);
+  private readonly user = new LatestData(
+    () => ApiCommon.getUserInfo(),
+    () => this.update(),
+    this.live,
+  );
   /** One listing per tap of "提交", however fast the taps come. */
   private readonly submits = new OneAtATime(this.live);
 
@@ -32,29 +35,19 @@ export class WaterTradePublishLogic extends Logic {
     return this.myWaterRight?.myWRNum ?? 0;
   }
 
+  get userInfo(): UserInfoBean | undefined {
+    return this.user.value;
+  }
+
   override onReady(): void {
-    void this._getUserInfo();
-    void this._getMyWaterRight();
+    void this.user.load();
+    void this.waterRight.load();
   }
 
   override onClose(): void {
     this.ctrNum.dispose();
     this.ctrAmount.dispose();
     this.ctrDesc.dispose();
-  }
-
-  async _getUserInfo(): Promise<void> {
-    await this.users.run(
-      () => ApiCommon.getUserInfo(),
-      (reply) => {
-        this.userInfo = reply.data ?? undefined;
-        this.update();
-      },
-    );
-  }
-
-  _getMyWaterRight(): Promise<void> {
-    return this.waterRight.load();
   }
 
   checkTradeType(value: number | undefined): void {

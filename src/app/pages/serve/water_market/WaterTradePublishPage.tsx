@@ -44,7 +44,7 @@ export function WaterTradePublishPage() {
     </button>
   );
   return (
-    <div className="page-frame">
+    <div className="page-frame soft-lines">
       <AppBar title="发布水权交易" actions={history} />
       <div className="page-frame-body">
         <div className="serve-scroll">

@@ -15,7 +15,7 @@ export function FeedbackDetailPage() {
     </button>
   );
   return (
-    <div className="feedback-page">
+    <div className="feedback-page soft-lines">
       <AppBar title="反馈信息" actions={remove} />
       <StateView
         viewData={logic.viewData}

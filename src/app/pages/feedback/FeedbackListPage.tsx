@@ -17,7 +17,7 @@ export function FeedbackListPage() {
     </button>
   );
   return (
-    <div className="feedback-page">
+    <div className="feedback-page soft-lines">
       <AppBar title="我的反馈" actions={add} />
       <div className="feedback-search">
         <SearchBar onSearch={(text) => void logic.onSearch(text)} />

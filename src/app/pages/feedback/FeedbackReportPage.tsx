@@ -14,7 +14,7 @@ export function FeedbackReportPage() {
   const logic = usePageLogic(FeedbackReportLogic);
   const user = logic.user;
   return (
-    <div className="feedback-page">
+    <div className="feedback-page soft-lines">
       <AppBar title="填写反馈" />
       <div className="feedback-scroll">
         <div className="feedback-form">

@@ -32,12 +32,24 @@ export function DetailPage({ title, children }: { title: string; children: React
   );
 }
 
-/** The centred amount at the top of a card: its title, the balance image and the amount in orange. */
-export function AmountHeader({ title, amount }: { title: ReactNode; amount: string }) {
+/** The centred amount at the top of a card: its title, the balance image (unless `icon` is false), the amount. */
+export function AmountHeader({
+  title,
+  amount,
+  titleColor,
+  icon = true,
+}: {
+  title: ReactNode;
+  amount: string;
+  titleColor?: string;
+  icon?: boolean;
+}) {
   return (
     <div className="detail-amount-header">
-      <div className="detail-amount-title">{title}</div>
-      <img src={icBalance} alt="" className="detail-amount-icon" />
+      <div className="detail-amount-title" style={titleColor ? { color: titleColor } : undefined}>
+        {title}
+      </div>
+      {icon ? <img src={icBalance} alt="" className="detail-amount-icon" /> : null}
       <div className="detail-amount" data-testid="detail-amount">
         {amount}
       </div>

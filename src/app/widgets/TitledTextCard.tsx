@@ -64,7 +64,7 @@ export function TitledTextListScreen<T extends TitledText>({
   testId: string;
 }) {
   return (
-    <div className="text-list-page">
+    <div className="text-list-page soft-lines">
       <AppBar title={title} />
       <PagedListView
         logic={logic}
@@ -98,7 +98,7 @@ export function TitledTextDetailScreen({
   testId: string;
 }) {
   return (
-    <div className="text-list-page">
+    <div className="text-list-page soft-lines">
       <AppBar title={title} />
       <div className="text-detail">
         <TitledTextCard

@@ -7,6 +7,7 @@ import { CardView } from './CardView';
 import { CustomWidget } from './CustomWidget';
 import { Sections } from './Sections';
 import type { StatusName } from '@/core/utils/CodeTable';
+import './pageFrame.css';
 import './DetailParts.css';
 
 /** One labelled row: a read-only value, or a tappable one. */
@@ -25,7 +26,7 @@ export function stateRow(label: string, status: StatusName): DetailRow {
 /** A screen's frame: the app bar and a scrolling body. */
 export function DetailPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className="detail-page soft-lines">
+    <div className="page-frame soft-lines">
       <AppBar title={title} />
       <div className="detail-body">{children}</div>
     </div>

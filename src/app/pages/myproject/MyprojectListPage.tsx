@@ -3,12 +3,13 @@ import { AppBar } from '@/app/widgets/AppBar';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { MyprojectListLogic } from './MyprojectListLogic';
+import '@/app/widgets/pageFrame.css';
 import './MyprojectListPage.css';
 
 export function MyprojectListPage() {
   const logic = usePageLogic(MyprojectListLogic);
   return (
-    <div className="myproject-page">
+    <div className="page-frame">
       <AppBar title="选择项目" />
       <div className="myproject-list">
         {logic.projects.map((project, index) => (

@@ -1,5 +1,6 @@
 import { pathSegment } from '@/app/data/api/pathSegment';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
+import { LatestOnly } from '@/core/utils/CallOrder';
 import { Logic, type RouteArgs } from '@/platform/logic';
 import { argText } from '@/platform/routeArgs';
 
@@ -10,8 +11,8 @@ import { argText } from '@/platform/routeArgs';
  */
 export abstract class DetailMixin<T> extends Logic {
   viewData: ViewData<T> = ViewData.init<T>();
-  /** Bumped by every load; the reply of an older one is dropped. */
-  private loads = 0;
+  /** The reply of an older load is dropped. */
+  private readonly loads = new LatestOnly(this.live);
   /** Whether a retry after a failure on the way shows the loading look until its reply; else the view stays. */
   protected readonly retryShowsLoading: boolean = true;
 
@@ -23,7 +24,6 @@ export abstract class DetailMixin<T> extends Logic {
   }
 
   async getDetail(): Promise<void> {
-    const ticket = ++this.loads;
     const call = this.request();
     if (!call) {
       this.viewData = new ViewData<T>(undefined, ViewDataState.empty);
@@ -35,10 +35,13 @@ export abstract class DetailMixin<T> extends Logic {
       this.viewData = ViewData.init<T>();
       this.update();
     }
-    const reply = await this.live(call);
-    if (ticket !== this.loads) return;
-    this.viewData = reply;
-    this.update();
+    await this.loads.run(
+      () => call,
+      (reply) => {
+        this.viewData = reply;
+        this.update();
+      },
+    );
   }
 }
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StateView } from '@/app/widgets/StateView';
 import type { PageMixin } from './PageMixin';
 import { RefreshList } from './RefreshList';
-import './RefreshList.css';
 
 export interface PagedListViewProps<T> {
   logic: PageMixin<T>;

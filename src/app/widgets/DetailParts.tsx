@@ -7,6 +7,7 @@ import { CardView } from './CardView';
 import { CustomWidget } from './CustomWidget';
 import { Sections } from './Sections';
 import type { StatusName } from '@/core/utils/CodeTable';
+import './pageFrame.css';
 import './DetailParts.css';
 
 /** One labelled row: a read-only value, or a tappable one. */
@@ -25,19 +26,31 @@ export function stateRow(label: string, status: StatusName): DetailRow {
 /** A screen's frame: the app bar and a scrolling body. */
 export function DetailPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className="detail-page soft-lines">
+    <div className="page-frame soft-lines">
       <AppBar title={title} />
       <div className="detail-body">{children}</div>
     </div>
   );
 }
 
-/** The centred amount at the top of a card: its title, the balance image and the amount in orange. */
-export function AmountHeader({ title, amount }: { title: ReactNode; amount: string }) {
+/** The centred amount at the top of a card: its title, the balance image (unless `icon` is false), the amount. */
+export function AmountHeader({
+  title,
+  amount,
+  titleColor,
+  icon = true,
+}: {
+  title: ReactNode;
+  amount: string;
+  titleColor?: string;
+  icon?: boolean;
+}) {
   return (
     <div className="detail-amount-header">
-      <div className="detail-amount-title">{title}</div>
-      <img src={icBalance} alt="" className="detail-amount-icon" />
+      <div className="detail-amount-title" style={titleColor ? { color: titleColor } : undefined}>
+        {title}
+      </div>
+      {icon ? <img src={icBalance} alt="" className="detail-amount-icon" /> : null}
       <div className="detail-amount" data-testid="detail-amount">
         {amount}
       </div>

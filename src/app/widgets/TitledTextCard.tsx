@@ -4,6 +4,7 @@ import { TimeUtil } from '@/core/utils/TimeUtil';
 import { AppBar } from './AppBar';
 import { ClickWrap } from './ClickWrap';
 import { CustomWidget } from './CustomWidget';
+import './pageFrame.css';
 import './TitledTextCard.css';
 
 export interface TitledTextCardProps {
@@ -64,7 +65,7 @@ export function TitledTextListScreen<T extends TitledText>({
   testId: string;
 }) {
   return (
-    <div className="text-list-page">
+    <div className="page-frame soft-lines">
       <AppBar title={title} />
       <PagedListView
         logic={logic}
@@ -98,7 +99,7 @@ export function TitledTextDetailScreen({
   testId: string;
 }) {
   return (
-    <div className="text-list-page">
+    <div className="page-frame soft-lines">
       <AppBar title={title} />
       <div className="text-detail">
         <TitledTextCard

@@ -14,11 +14,18 @@ export const LOGIN_ROUTE = '/login/pwd';
 /** The token last read from the store; '' means none is loaded. Emptied only by a login request. */
 let tokenCache = '';
 
+type LoginUserOf = NonNullable<LoginBean['user']>;
+/** A login reply that carries a session. */
+type SessionLogin = LoginBean & {
+  msToken: string;
+  user: LoginUserOf & { projectInfo: NonNullable<LoginUserOf['projectInfo']> };
+};
+
 /**
  * A login reply carries a session when it has a token, a user and the user's project; only then is it
  * stored, and only then may the app go on to the main frame, which needs that session.
  */
-export function hasSession(bean: LoginBean): boolean {
+export function hasSession(bean: LoginBean): bean is SessionLogin {
   return bean.msToken != null && bean.user != null && bean.user.projectInfo != null;
 }
 
@@ -38,9 +45,9 @@ export const Session = {
    * A reply without a whole session stores nothing.
    */
   async storeLogin(username: string, login: LoginBean | undefined): Promise<void> {
-    const user = login?.user;
-    const project = user?.projectInfo;
-    if (login?.msToken === undefined || user === undefined || project === undefined) return;
+    if (login === undefined || !hasSession(login)) return;
+    const { user } = login;
+    const project = user.projectInfo;
     await UserProfile.saveToken(login.msToken);
     await UserProfile.saveAccount(username);
     await UserProfile.saveUserId(user.accountId ?? '');

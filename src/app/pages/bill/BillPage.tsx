@@ -1,12 +1,11 @@
 import { DownFill } from 'antd-mobile-icons';
 import { useCallback, useState } from 'react';
 import icBillBalance from '@/assets/mipmap/ic_bill_balance.png';
-import { RefreshList } from '@/app/mixin/RefreshList';
+import { PagedContent } from '@/app/mixin/PagedListView';
 import { BillRow } from '@/app/widgets/BillRow';
 import { CardView } from '@/app/widgets/CardView';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
 import { DetailPage } from '@/app/widgets/DetailParts';
-import { StateView } from '@/app/widgets/StateView';
 import { TimeUtil } from '@/core/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { BillDatePicker } from './BillDatePicker';
@@ -63,21 +62,14 @@ export function BillPage() {
         <DateRow logic={logic} onOpen={() => setPicking(true)} />
       </div>
       <CardView radius={10} className="bill-list-card">
-        <StateView
-          viewData={logic.viewData}
-          onTap={() => void logic.onRefresh()}
-          builder={(bills) => (
-            <RefreshList
-              className="bill-list"
-              controller={logic.controller}
-              onRefresh={() => logic.onRefresh()}
-              onLoad={() => logic.onLoadMore()}
-            >
-              {bills.map((bill, i) => (
-                <BillRow key={bill.id ?? i} bill={bill} onTap={(b) => logic.toBillDetail(b)} />
-              ))}
-            </RefreshList>
-          )}
+        <PagedContent
+          logic={logic}
+          className="bill-list"
+          content={(bills) =>
+            bills.map((bill, i) => (
+              <BillRow key={bill.id ?? i} bill={bill} onTap={(b) => logic.toBillDetail(b)} />
+            ))
+          }
         />
       </CardView>
       {picking ? (

@@ -1,9 +1,7 @@
 import { ApiOther } from '@/app/data/api/ApiOther';
-import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import type { FeedbackBean } from '@/app/data/models';
+import { IdDetailMixin } from '@/app/mixin/DetailMixin';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
-import { argText } from '@/platform/routeArgs';
-import { Logic, type RouteArgs } from '@/platform/logic';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 
@@ -11,25 +9,18 @@ import { Overlay } from '@/platform/overlay';
 export const CLOSE_DELAY_MS = 200;
 
 /** "/feedback/detail": one report, with its deletion. */
-export class FeedbackDetailLogic extends Logic {
-  id: string = '';
-  viewData: ViewData<FeedbackBean> = ViewData.init();
+export class FeedbackDetailLogic extends IdDetailMixin<FeedbackBean> {
+  /** A retry after a failure keeps the error view until its reply. */
+  protected override readonly retryShowsLoading = false;
   private deleting = false;
 
-  override onInit(args: RouteArgs): void {
-    this.id = argText(args.id);
+  protected fetch(id: string) {
+    return ApiOther.getFeedbackDetail(id);
   }
 
-  override onReady(): void {
-    void this.getInfo();
-  }
-
-  async getInfo(): Promise<void> {
-    const reply = await this.live(ApiOther.getFeedbackDetail(this.id));
-    // An id that cannot be asked for sends nothing: there is no report to wait for.
-    const nothingSent = reply.state === ViewDataState.init && !reply.transportFailed;
-    this.viewData = nothingSent ? new ViewData<FeedbackBean>(undefined, ViewDataState.empty) : reply;
-    this.update();
+  /** The report, loaded again by the error view's tap. */
+  getInfo(): Promise<void> {
+    return this.getDetail();
   }
 
   /** "是否删除该反馈信息"; "删除" sends the deletion. */

@@ -4,6 +4,7 @@ import { StateView } from '@/app/widgets/StateView';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { FeedbackCard } from './FeedbackCard';
 import { FeedbackDetailLogic } from './FeedbackDetailLogic';
+import '@/app/widgets/pageFrame.css';
 import './FeedbackPages.css';
 
 /** "/feedback/detail": one report; the bin deletes it. */
@@ -15,7 +16,7 @@ export function FeedbackDetailPage() {
     </button>
   );
   return (
-    <div className="feedback-page">
+    <div className="page-frame soft-lines">
       <AppBar title="反馈信息" actions={remove} />
       <StateView
         viewData={logic.viewData}

@@ -6,6 +6,7 @@ import { SearchBar } from '@/app/widgets/SearchBar';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { FeedbackCard } from './FeedbackCard';
 import { FeedbackListLogic } from './FeedbackListLogic';
+import '@/app/widgets/pageFrame.css';
 import './FeedbackPages.css';
 
 /** "/feedback/list": the search, then the reports page by page; "+" writes a new one. */
@@ -17,7 +18,7 @@ export function FeedbackListPage() {
     </button>
   );
   return (
-    <div className="feedback-page">
+    <div className="page-frame soft-lines">
       <AppBar title="我的反馈" actions={add} />
       <div className="feedback-search">
         <SearchBar onSearch={(text) => void logic.onSearch(text)} />

@@ -59,11 +59,11 @@ afterEach(() => vi.useRealTimers());
 
 describe('the feedback detail', () => {
   it('without an id shows the empty view instead of waiting for ever', async () => {
-    // An id that cannot be a path segment sends nothing: the reply is "not loaded" without a failure.
-    getFeedbackDetail.mockResolvedValueOnce(ViewData.init());
+    // An id that cannot be a path segment is not asked for.
     const logic = detail('');
     await logic.getInfo();
     expect(logic.viewData.state).toBe(ViewDataState.empty);
+    expect(getFeedbackDetail).not.toHaveBeenCalled();
   });
 
   it('a failure on the way stays a failure, for the error view and its retry', async () => {

@@ -7,6 +7,7 @@ import { Sections } from '@/app/widgets/Sections';
 import { TextUtil } from '@/core/utils/TextUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PHOTOS, FeedbackReportLogic } from './FeedbackReportLogic';
+import '@/app/widgets/pageFrame.css';
 import './FeedbackPages.css';
 
 /** "/feedback/report": the text, the photos, the contact (read only), then "提交". */
@@ -14,7 +15,7 @@ export function FeedbackReportPage() {
   const logic = usePageLogic(FeedbackReportLogic);
   const user = logic.user;
   return (
-    <div className="feedback-page">
+    <div className="page-frame soft-lines">
       <AppBar title="填写反馈" />
       <div className="feedback-scroll">
         <div className="feedback-form">

@@ -1,6 +1,7 @@
 import { ApiCommon } from '@/app/data/api/ApiCommon';
 import type { UserInfoBean } from '@/app/data/models';
 import { scanDevice, showScanResult } from '@/app/utils/DeviceScan';
+import { LatestOnly } from '@/core/utils/CallOrder';
 import { Logic } from '@/platform/logic';
 import { Nav } from '@/platform/navigation';
 
@@ -8,19 +9,21 @@ import { Nav } from '@/platform/navigation';
 export class MineLogic extends Logic {
   /** The data of the last user reply, whatever its state. */
   user: UserInfoBean | undefined = undefined;
-  /** The latest start of the user load: an older reply that lands late is dropped. */
-  private started = 0;
+  /** An older reply of the user load that lands late is dropped. */
+  private readonly userLoad = new LatestOnly(this.live);
 
   override onInit(): void {
     void this.getUserInfo();
   }
 
   async getUserInfo(): Promise<void> {
-    const ticket = ++this.started;
-    const reply = await this.live(ApiCommon.getUserInfo());
-    if (ticket !== this.started) return;
-    this.user = reply.data ?? undefined;
-    this.update();
+    await this.userLoad.run(
+      () => ApiCommon.getUserInfo(),
+      (reply) => {
+        this.user = reply.data ?? undefined;
+        this.update();
+      },
+    );
   }
 
   /** The header follows whatever was changed there: it reloads whenever the screen closes. */

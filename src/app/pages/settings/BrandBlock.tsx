@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import icBrand from '@/assets/drawable/ic_brand.png';
 import { AppBar } from '@/app/widgets/AppBar';
+import '@/app/widgets/pageFrame.css';
 import './SettingsPage.css';
 
 /** The about and service pages: the app bar over one card that starts with the brand and a line under it. */
@@ -17,7 +18,7 @@ export function BrandBlock({
   children?: ReactNode;
 }) {
   return (
-    <div className="settings-page">
+    <div className="page-frame">
       <AppBar title={title} />
       <div className="settings-body">
         <div className={fill ? 'settings-block faq-block' : 'settings-block'}>

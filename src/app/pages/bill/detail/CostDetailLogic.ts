@@ -7,9 +7,4 @@ export class CostDetailLogic extends IdDetailMixin<BillCostDetailBean> {
   protected fetch(id: string) {
     return ApiOther.getBillCostDetail(id);
   }
-
-  /** The consumption, absent until it comes (and when it was refused). */
-  get detail(): BillCostDetailBean | undefined {
-    return this.viewData.data;
-  }
 }

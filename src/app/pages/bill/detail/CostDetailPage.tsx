@@ -3,7 +3,7 @@ import { DrawnDetailView } from '@/app/mixin/DetailView';
 import { TimeUtil } from '@/core/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { CostDetailLogic } from './CostDetailLogic';
-import { DetailCard, DetailPage, DetailRows } from '@/app/widgets/DetailParts';
+import { AmountHeader, DetailCard, DetailPage, DetailRows } from '@/app/widgets/DetailParts';
 
 export function CostDetailPage() {
   const logic = usePageLogic(CostDetailLogic);
@@ -14,15 +14,12 @@ export function CostDetailPage() {
           const state = getCostStateName(d?.isFinish);
           return (
             <DetailCard>
-              <div className="detail-amount-header">
-                <div className="detail-amount-title" style={{ color: state.color }}>
-                  {state.name}
-                </div>
-                <div
-                  className="detail-amount"
-                  data-testid="detail-amount"
-                >{`-¥${plainNumberText(d?.totalAmt)}`}</div>
-              </div>
+              <AmountHeader
+                title={state.name}
+                titleColor={state.color}
+                icon={false}
+                amount={`-¥${plainNumberText(d?.totalAmt)}`}
+              />
               <DetailRows
                 closing
                 rows={[

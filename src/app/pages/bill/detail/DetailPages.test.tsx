@@ -110,6 +110,7 @@ describe('card pages', () => {
       { isFinish: 1, totalAmt: 12, surplusBuyWaterNum: 0.1, surplusInitWaterNum: 0.2, settleType: 2 },
       {
         header: '结算成功',
+        headerColor: '#00AC55',
         amount: '-¥12.0',
         '剩余水权（方）': '0.3',
         结算方式: '2',
@@ -119,13 +120,22 @@ describe('card pages', () => {
     [
       'not yet settled, one remainder',
       { surplusBuyWaterNum: 2.5, useElecNum: 3.5 },
-      { header: '结算中', amount: '-¥', '剩余水权（方）': '2.5', '电量（度）': '3.5', 结算方式: '' },
+      {
+        header: '结算中',
+        headerColor: '#999999',
+        amount: '-¥',
+        '剩余水权（方）': '2.5',
+        '电量（度）': '3.5',
+        结算方式: '',
+      },
     ],
   ])('consumption %s', async (_name, fields, expected) => {
     api.getBillCostDetail.mockReturnValue(ok(BillCostDetailBean.create(fields)));
-    const { header, amount, ...rows } = expected;
+    const { header, headerColor, amount, ...rows } = expected;
     show(pages.cost);
-    expect(await screen.findByText(header)).toBeInTheDocument();
+    // The settlement state in its colour stands in place of the balance image.
+    expect(await screen.findByText(header)).toHaveStyle({ color: headerColor });
+    expect(document.querySelector('.detail-amount-icon')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('detail-amount')).toHaveTextContent(amount));
     for (const [label, text] of Object.entries(rows)) expect(value(label).textContent).toBe(text);
   });

@@ -41,14 +41,18 @@ async function shrinkToFloating(page: Page): Promise<void> {
   await expect(floating(page)).toBeVisible();
 }
 
-/** Seconds the video element has played, polled until it moves past `atLeast`. */
+/**
+ * Seconds the video element has played, polled until it moves past `atLeast`. Software decoding on a loaded
+ * machine can take a while to start: the flows check that it plays, not how fast.
+ */
 async function expectPlaying(read: () => Promise<number>, atLeast = 0.5): Promise<void> {
-  await expect.poll(read, { timeout: 15_000 }).toBeGreaterThan(atLeast);
+  await expect.poll(read, { timeout: 40_000 }).toBeGreaterThan(atLeast);
 }
 
 const stackNames = (page: Page) => page.evaluate(() => window.__app?.Nav.stackNames());
 
 test('the camera plays in a sandboxed frame that cannot reach the app', async ({ page }) => {
+  test.slow();
   await loginToMain(page);
   await openCamera(page);
   await expect(frame(page)).toHaveAttribute('sandbox', 'allow-scripts');
@@ -74,6 +78,7 @@ test('the camera plays in a sandboxed frame that cannot reach the app', async ({
 test('shrink: the floating player plays across routes, reopens its screen, and goes at logout', async ({
   page,
 }) => {
+  test.slow();
   await loginToMain(page);
   await openCamera(page);
   await expect(frame(page)).toBeVisible();

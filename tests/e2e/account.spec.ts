@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { expectRoute, routeFrame } from './helpers/app';
 import { nextReply, touchDrag } from './homeHelpers';
 import {
@@ -14,6 +14,7 @@ import {
   tabItem,
   toast,
 } from './loginSteps';
+import { fault } from './helpers/standIn';
 
 const CLIENT_ID = 'app-nh-30001';
 const PHOTO = readFileSync('src/assets/drawable/ic_brand.png');
@@ -24,10 +25,6 @@ async function openMine(page: Page): Promise<void> {
   await loginToMain(page);
   await tabItem(page, '我的').click();
   await expect(page.getByTestId('mine-page')).toBeVisible();
-}
-
-async function fault(request: APIRequestContext, data: Record<string, unknown>): Promise<void> {
-  expect((await request.post('/__control/fault', { data })).ok()).toBe(true);
 }
 
 /** Answers the open file chooser with a photo and confirms the crop screen; resolves when the upload is back. */
@@ -88,11 +85,11 @@ test.describe('the avatar', () => {
     );
   });
 
-  test('keeps the old picture when the server refuses it', async ({ page, request }) => {
+  test('keeps the old picture when the server refuses it', async ({ page }) => {
     await openMine(page);
     await page.getByText('个人资料').click();
     const before = await avatarOf(page, '/user/info').getAttribute('src');
-    await fault(request, { path: 'web/user/manage/update-head', kind: 'refuse', msg: '头像审核未通过' });
+    await fault(page, { path: 'web/user/manage/update-head', kind: 'refuse', msg: '头像审核未通过' });
     await page.getByLabel('头像').click();
     await pickPhoto(page, () => page.getByText('相册', { exact: true }).click());
     await expect(toast(page, '头像审核未通过')).toBeVisible();
@@ -240,7 +237,7 @@ test.describe('feedback', () => {
     await expect(first).toContainText('待处理');
   });
 
-  test('a refused deletion keeps the detail open with the server message', async ({ page, request }) => {
+  test('a refused deletion keeps the detail open with the server message', async ({ page }) => {
     await openMine(page);
     await page.evaluate(() => void window.__app?.Nav.push('/feedback/list'));
     await routeFrame(page, '/feedback/list')
@@ -251,7 +248,7 @@ test.describe('feedback', () => {
     await expectRoute(page, '/feedback/detail');
     const detail = routeFrame(page, '/feedback/detail');
     await expect(detail.getByTestId('feedback-detail')).toBeVisible();
-    await fault(request, {
+    await fault(page, {
       path: 'web/pr/sys/feedback/delete-mine',
       kind: 'refuse',
       msg: '已处理的反馈不能删除',

@@ -1,9 +1,10 @@
 // The camera screen: the cloud's player page in a sandboxed frame, the shrink to a floating player that outlives
 // the screen but not the login, and the cloud's failures.
 import { expect, test, type Page } from './fixtures';
-import { fault, marker, sentBodies } from './deviceSteps';
+import { marker } from './deviceSteps';
 import { expectRoute, routeFrame } from './helpers/app';
 import { loginToMain, tabItem, toast } from './loginSteps';
+import { fault, sentBodies } from './helpers/standIn';
 
 const ROUTE = '/device/control/camera';
 const NAME = '泵房摄像头';

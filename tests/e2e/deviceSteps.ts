@@ -57,17 +57,6 @@ export async function publish(page: Page, data: Record<string, unknown>): Promis
   expect((await page.request.post('/__control/publish', { data })).ok()).toBe(true);
 }
 
-export async function fault(page: Page, spec: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post('/__control/fault', { data: spec })).ok()).toBe(true);
-}
-
-/** The bodies the app sent to an API path. */
-export async function sentBodies(page: Page, path: string): Promise<unknown[]> {
-  const reply = await page.request.get(`/__control/log?path=${encodeURIComponent(path)}`);
-  const { entries } = (await reply.json()) as { entries: { body: unknown }[] };
-  return entries.map((e) => e.body);
-}
-
 /** The status icon that each device's marker shows (the test build's hook). */
 export function markerIcons(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => window.__app?.deviceMap().markerIcons ?? {});

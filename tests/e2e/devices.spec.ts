@@ -5,7 +5,6 @@ import {
   ICON_OFF,
   ICON_OFFLINE,
   ICON_ON,
-  fault,
   mapCenter,
   marker,
   markerIcons,
@@ -15,13 +14,13 @@ import {
   rowAction,
   rowIcon,
   segment,
-  sentBodies,
   swipeOpen,
   usedRow,
   usedRows,
   waitForSubscriptions,
 } from './deviceSteps';
 import { noUpdateOffer, tabItem, toast } from './loginSteps';
+import { fault, sentBodies } from './helpers/standIn';
 
 const PAGE_QUERY = 'web/user/common/device/page-query';
 

@@ -8,7 +8,6 @@ import {
   recordCommands,
   RUNNING_FOR_ME,
   segment,
-  sentBodies,
   setDevice as setStoredDevice,
   topScreen,
   usedRow,
@@ -16,6 +15,7 @@ import {
 } from './deviceSteps';
 import { expectRoute } from './helpers/app';
 import { loginToMain, tabItem, toast } from './loginSteps';
+import { sentBodies } from './helpers/standIn';
 
 test.use({ viewport: { width: 844, height: 390 } });
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { expectRoute } from './helpers/app';
 import { loginToHome, nextReply, replyData, touchDrag } from './homeHelpers';
 import { tabItem } from './loginSteps';
+import { fault } from './helpers/standIn';
 
 interface WeatherJson {
   weather?: string;
@@ -100,11 +101,6 @@ test.describe('home tab', () => {
 });
 
 const BILLS = 'web/pr/user/myFund/page-bill';
-
-/** Scripts a fault on the worker's stand-in server. */
-async function fault(page: Page, spec: Record<string, unknown>): Promise<void> {
-  expect((await page.request.post('/__control/fault', { data: spec })).ok()).toBe(true);
-}
 
 test.describe('home tab on a bad network', () => {
   test('every section that failed comes back on a pull-down', async ({ page }) => {

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from './fixtures';
 import { routeFrame } from './helpers/app';
 import { toast } from './loginSteps';
-import { bodiesOf, countOf, loadMore } from './waterSteps';
+import { loadMore } from './waterSteps';
 import {
   ASK,
   DETAIL,
@@ -32,6 +32,7 @@ import {
   value,
 } from './serveSteps';
 import { LatLngUtil } from '../../src/core/utils/LatLngUtil';
+import { sentBodies, sentCount } from './helpers/standIn';
 
 test.use({ geolocation: PHONE, permissions: ['geolocation'] });
 
@@ -53,7 +54,7 @@ test.describe('the service list', () => {
     await list.getByPlaceholder('请输入关键字').fill('');
     await list.getByRole('button', { name: '搜索' }).click();
     await expect(rows(list)).toHaveCount(10);
-    const sent = (await bodiesOf(page, PAGE_QUERY)).slice(-2);
+    const sent = (await sentBodies(page, PAGE_QUERY)).slice(-2);
     expect(sent).toEqual([
       { pageNo: 1, isMap: 0, keywords: '葡萄' },
       { pageNo: 1, isMap: 0, keywords: '' },
@@ -67,7 +68,7 @@ test.describe('the service map', () => {
   }) => {
     const list = await openMarket(page);
     await openMap(page, list, 14);
-    expect((await bodiesOf(page, PAGE_QUERY)).at(-1)).toEqual({ pageNo: 1, isMap: 1, keywords: null });
+    expect((await sentBodies(page, PAGE_QUERY)).at(-1)).toEqual({ pageNo: 1, isMap: 1, keywords: null });
     const { markers } = await serveMap(page);
     expect(markers.map((m) => m.label)).not.toContainEqual(expect.stringContaining('农机维修上门服务'));
     expect(markers).toContainEqual({
@@ -132,14 +133,14 @@ test.describe('consultations', () => {
     await expect(sheet.locator('[data-label]')).toHaveCount(0);
     await sheet.getByRole('button', { name: /提\s*交/ }).click();
     await expect(toast(page, '请输入咨询内容')).toBeVisible();
-    expect(await countOf(page, ASK)).toBe(0);
+    expect(await sentCount(page, ASK)).toBe(0);
 
     await sheet.getByPlaceholder('请输入咨询内容').fill('取土化验要几天出结果？');
     await expect(sheet).toContainText('张建国');
     await sheet.getByRole('button', { name: /提\s*交/ }).click();
     await expect(sheet).toHaveCount(0);
     await expect(counsels.locator('.serve-text-block')).toHaveText(['取土化验要几天出结果？']);
-    expect(await bodiesOf(page, ASK)).toEqual([
+    expect(await sentBodies(page, ASK)).toEqual([
       expect.objectContaining({
         farmServiceId: '6004',
         content: '取土化验要几天出结果？',
@@ -169,7 +170,7 @@ test.describe('consultations', () => {
     await expect(detail.getByTestId('serve-counsel-card').locator('.serve-text-block')).toHaveText([
       '能上门取土吗？',
     ]);
-    expect(await countOf(page, ASK)).toBe(1);
+    expect(await sentCount(page, ASK)).toBe(1);
   });
 
   test('a deletion asks first; "删除" removes the consultation', async ({ page }) => {
@@ -200,7 +201,7 @@ test.describe('my services', () => {
     const published = my.getByTestId('my-serve-pane-0');
     const asked = my.getByTestId('my-serve-pane-1');
     await expect(rows(published)).toHaveCount(2);
-    await expect.poll(() => countOf(page, MY_ASKED)).toBe(1);
+    await expect.poll(() => sentCount(page, MY_ASKED)).toBe(1);
     await expect(rows(published).first()).toContainText('[服务商]求购滴灌带回收服务');
 
     await published.getByPlaceholder('请输入关键字').fill('温室');
@@ -211,11 +212,11 @@ test.describe('my services', () => {
     await expect(published).toBeHidden();
     await expect(rows(asked)).toHaveCount(2);
     await expect(asked.getByPlaceholder('请输入关键字')).toHaveValue('');
-    expect(await bodiesOf(page, MY_PUBLISHED)).toEqual([
+    expect(await sentBodies(page, MY_PUBLISHED)).toEqual([
       { pageNo: 1, keywords: '' },
       { pageNo: 1, keywords: '温室' },
     ]);
-    expect(await bodiesOf(page, MY_ASKED)).toEqual([{ pageNo: 1, keywords: '' }]);
+    expect(await sentBodies(page, MY_ASKED)).toEqual([{ pageNo: 1, keywords: '' }]);
     // A consulted service opens its detail.
     await rows(asked).filter({ hasText: '日光温室蔬菜种植指导' }).click();
     await onScreen(page, DETAIL);
@@ -280,7 +281,7 @@ test.describe('the request form', () => {
 
     await submit.click();
     await expect(toast(page, '请选择地址')).toBeVisible();
-    expect(await countOf(page, PUBLISH)).toBe(0);
+    expect(await sentCount(page, PUBLISH)).toBe(0);
     await formRow(form, '服务地址').click();
     const regions = page.getByRole('dialog', { name: '请选择区域' });
     for (const name of ['甘肃省', '武威市', '凉州区', '清源镇', '王庄村'])
@@ -291,7 +292,7 @@ test.describe('the request form', () => {
     await onScreen(page, MY);
     await expect(rows(routeFrame(page, MY).getByTestId('my-serve-pane-0'))).toHaveCount(3);
 
-    const [sent] = await bodiesOf(page, PUBLISH);
+    const [sent] = await sentBodies(page, PUBLISH);
     const [gpsLat, gpsLng] = LatLngUtil.bd09ToGps84(lat, lng);
     expect(sent).toMatchObject({
       cityId: '620600',

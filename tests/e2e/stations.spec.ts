@@ -1,9 +1,10 @@
 // The station screens: the device's readings as tiles in the order of its properties, the tag row under the
 // name, and a load that failed on the way retried by a tap.
 import { expect, test, type Page } from './fixtures';
-import { fault, marker, segment, usedRow } from './deviceSteps';
+import { marker, segment, usedRow } from './deviceSteps';
 import { expectRoute, routeFrame } from './helpers/app';
 import { loginToMain, tabItem } from './loginSteps';
+import { fault } from './helpers/standIn';
 
 const SOIL = '/device/control/soil';
 const WEATHER = '/device/control/weather';

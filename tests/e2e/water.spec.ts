@@ -8,14 +8,13 @@ import {
   CREATE,
   DEAL,
   MARKET_PAGE,
-  bodiesOf,
-  countOf,
   loadMore,
   onRoute,
   openServeTab,
   openWaterMarket,
   rowValue,
 } from './waterSteps';
+import { sentBodies, sentCount } from './helpers/standIn';
 
 const LEDGER = '/water/my/right/bill';
 const MARKET = '/water/market';
@@ -33,15 +32,15 @@ test.describe('the services tab', () => {
     // A listing without a title shows its volume and village.
     await expect(tab.getByText('150.0立方，蔡庄村')).toBeVisible();
 
-    const balances = await countOf(page, BALANCE);
-    const pages = await countOf(page, MARKET_PAGE);
+    const balances = await sentCount(page, BALANCE);
+    const pages = await sentCount(page, MARKET_PAGE);
     await tab.getByText('水市场', { exact: true }).click();
     const market = await onRoute(page, MARKET);
     await expect(market.getByTestId('water-trade-row').first()).toBeVisible();
     await page.goBack();
     await expectRoute(page, '/main');
-    await expect.poll(() => countOf(page, BALANCE)).toBe(balances + 2);
-    await expect.poll(() => countOf(page, MARKET_PAGE)).toBe(pages + 2);
+    await expect.poll(() => sentCount(page, BALANCE)).toBe(balances + 2);
+    await expect.poll(() => sentCount(page, MARKET_PAGE)).toBe(pages + 2);
 
     // A pull-down loads the three again, and its indicator does not wait for them. A drag that a busy machine
     // drew too late to count as a pull is made again.
@@ -50,7 +49,7 @@ test.describe('the services tab', () => {
     if (!box) throw new Error('the tab has no list');
     await expect(async () => {
       await touchDrag(page, box.x + box.width / 2, box.y + 20, box.y + 260);
-      await expect.poll(() => countOf(page, BALANCE), { timeout: 3000 }).toBeGreaterThan(balances + 2);
+      await expect.poll(() => sentCount(page, BALANCE), { timeout: 3000 }).toBeGreaterThan(balances + 2);
     }).toPass();
     await expect(tab.locator('.refresh-header')).not.toBeInViewport();
   });
@@ -169,7 +168,7 @@ test.describe('the water market', () => {
     await expectRoute(page, MARKET);
     await expect(market.getByText('150.0立方，蔡庄村')).toHaveCount(0);
 
-    expect(await bodiesOf(page, DEAL)).toEqual([
+    expect(await sentBodies(page, DEAL)).toEqual([
       { buyerUserId: '30001', id: '9001', payManner: 3 },
       { buyerUserId: '30001', id: '9002', payManner: 1 },
     ]);
@@ -189,7 +188,7 @@ test.describe('the water market', () => {
       button.click();
     });
     await expectRoute(page, '/main');
-    expect(await bodiesOf(page, DEAL)).toEqual([{ buyerUserId: '30001', id: '9004', payManner: 2 }]);
+    expect(await sentBodies(page, DEAL)).toEqual([{ buyerUserId: '30001', id: '9004', payManner: 2 }]);
   });
 
   test('a listing that failed on the way loads again from its error view', async ({ page }) => {
@@ -244,14 +243,14 @@ test.describe('the publish form', () => {
     await expect(volume).toHaveValue('12.34');
     await submit.click();
     await expect(toast(page, '请输入金额')).toBeVisible();
-    expect(await countOf(page, CREATE)).toBe(0);
+    expect(await sentCount(page, CREATE)).toBe(0);
 
     await form.getByLabel('金额(元)').pressSequentially('6.5');
     await form.getByLabel('备注').fill('春灌节余');
     await submit.click();
     await expect(toast(page, '发布成功')).toBeVisible();
     await expectRoute(page, MARKET);
-    const [body] = await bodiesOf(page, CREATE);
+    const [body] = await sentBodies(page, CREATE);
     expect(body).toMatchObject({ tradeWrNum: 12.34, tradeAmount: 6.5, tradeType: 1, userId: '20001' });
 
     await expect(market.getByText('12.34立方，王庄村')).toBeVisible();

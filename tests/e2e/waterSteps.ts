@@ -3,17 +3,6 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { expectRoute, routeFrame } from './helpers/app';
 import { loginToMain, tabItem } from './loginSteps';
 
-/** What the stand-in server saw of one API path: the bodies of its requests, in order. */
-export async function bodiesOf(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const reply = await page.request.get(`/__control/log?path=${encodeURIComponent(path)}`);
-  const { entries } = (await reply.json()) as { entries: { path: string; body: Record<string, unknown> }[] };
-  return entries.filter((e) => e.path.endsWith(path)).map((e) => e.body);
-}
-
-export async function countOf(page: Page, path: string): Promise<number> {
-  return (await bodiesOf(page, path)).length;
-}
-
 export const BALANCE = 'web/pr/wr/myWR/balance';
 export const MARKET_PAGE = 'web/pr/wr/market/page';
 export const DEAL = 'web/pr/wr/market/deal';

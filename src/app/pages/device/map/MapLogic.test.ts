@@ -3,7 +3,7 @@ import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { ApiPage } from '@/app/data/models';
 import { decodeJson, isJsonObject } from '@/generated/json/JsonCodec';
 import { mqtt } from '@/app/mqtt/testing/fakeMqttClient';
-import { location } from './testing/fakeLocationUtil';
+import { location } from '@/app/utils/testing/fakeLocationUtil';
 import { LatLngUtil } from '@/core/utils/LatLngUtil';
 import type { BdLatLng, MapController, MapMarker } from '@/platform/map/MapView';
 
@@ -31,7 +31,7 @@ vi.mock(
 );
 vi.mock(
   '@/app/utils/LocationUtil',
-  async () => (await import('./testing/fakeLocationUtil')).fakeLocationUtil,
+  async () => (await import('@/app/utils/testing/fakeLocationUtil')).fakeLocationUtil,
 );
 vi.mock('@/core/utils/MapMarkerUtil', () => ({
   MapMarkerUtil: {

@@ -3,6 +3,7 @@ import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { serveMarkerIcon } from '@/app/data/api/ServeRules';
 import { ApiPage, MyServePublishDetailBean, ServeMarketDetailBean } from '@/app/data/models';
 import type { LocationResult } from '@/app/utils/LocationUtil';
+import { location } from '@/app/utils/testing/fakeLocationUtil';
 import { LatLngUtil } from '@/core/utils/LatLngUtil';
 import { decodeJson, isJsonObject } from '@/generated/json/JsonCodec';
 import type { BdLatLng, MapController, MapMarker } from '@/platform/map/MapView';
@@ -17,23 +18,14 @@ type Create = (
 ) => void;
 
 const api = vi.hoisted(() => ({ getServeMarketPage: vi.fn() }));
-const location = vi.hoisted(() => ({
-  handler: undefined as ((fix: LocationResult) => void) | undefined,
-  start: vi.fn<() => Promise<void>>(),
-  release: vi.fn(),
-}));
 const draw = vi.hoisted(() => ({ created: vi.fn<Create>(), pending: [] as (() => void)[], hold: false }));
 const nav = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve(undefined)), back: vi.fn(), top: '' }));
 
 vi.mock('@/app/data/api/ApiServe', () => ({ ApiServe: api }));
-vi.mock('@/app/utils/LocationUtil', () => ({
-  LocationUtil: {
-    register: (handler: (fix: LocationResult) => void) => {
-      location.handler = handler;
-      return { start: location.start, release: location.release };
-    },
-  },
-}));
+vi.mock(
+  '@/app/utils/LocationUtil',
+  async () => (await import('@/app/utils/testing/fakeLocationUtil')).fakeLocationUtil,
+);
 vi.mock('@/core/utils/MapMarkerUtil', () => ({
   MapMarkerUtil: {
     preloadImage: async () => true,

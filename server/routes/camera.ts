@@ -140,7 +140,7 @@ button{margin-top:10px;padding:6px 18px;border:1px solid #fff;border-radius:16px
 <body><div class="video" data-testid="camera-player" data-serial="${escapeHtml(serial)}" data-valid="${valid}">
 <video playsinline data-testid="camera-video"></video>
 <div class="name">${escapeHtml(name)}</div><div class="status">${escapeHtml(status)}</div>
-${live ? '<button type="button" data-testid="camera-play">点击播放</button>' : ''}</div>
+</div>
 <div class="parent" data-testid="camera-parent"></div>
 <script>
 (function () {
@@ -150,16 +150,27 @@ ${live ? '<button type="button" data-testid="camera-play">点击播放</button>'
   parentText.dataset.parent = reach;
   parentText.textContent = reach === 'reachable' ? '可以访问上层页面' : '无法访问上层页面';
   var live = ${JSON.stringify(live)};
-  var button = document.querySelector('[data-testid="camera-play"]');
-  if (!live || !button) return;
-  button.addEventListener('click', function () {
-    var video = document.querySelector('video');
-    button.remove();
-    video.classList.add('attached');
-    if (video.canPlayType('application/vnd.apple.mpegurl')) video.src = live;
-    else if (window.Hls && window.Hls.isSupported()) { var hls = new window.Hls(); hls.loadSource(live); hls.attachMedia(video); }
-    void video.play();
-  });
+  var player = document.querySelector('[data-testid="camera-player"]');
+  // The button is drawn only once it listens, and the page says so: a tap before that would be lost.
+  if (live) {
+    var button = document.createElement('button');
+    button.type = 'button';
+    button.dataset.testid = 'camera-play';
+    button.textContent = '点击播放';
+    button.addEventListener('click', function () {
+      var video = document.querySelector('video');
+      button.remove();
+      video.classList.add('attached');
+      if (video.canPlayType('application/vnd.apple.mpegurl')) { video.dataset.engine = 'native'; video.src = live; }
+      else if (window.Hls && window.Hls.isSupported()) {
+        video.dataset.engine = 'hls.js';
+        var hls = new window.Hls(); hls.loadSource(live); hls.attachMedia(video);
+      }
+      void video.play();
+    });
+    player.appendChild(button);
+  }
+  player.dataset.ready = 'true';
 })();
 </script></body></html>`;
   }

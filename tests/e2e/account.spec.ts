@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
-import { expectRoute, routeFrame } from './helpers/app';
+import { expectRoute, routeFrame, slideEnded } from './helpers/app';
 import { nextReply, touchDrag } from './homeHelpers';
 import {
   ONE_PROJECT,
@@ -193,7 +193,7 @@ test.describe('messages', () => {
     const rows = list.getByTestId('message-row');
     await expect(rows).toHaveCount(15);
     // The pages are shielded from touches while the new one slides in.
-    await expect(page.getByTestId('nav-shield')).not.toBeAttached();
+    await slideEnded(page);
     const scroller = list.locator('.refresh-list');
     await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
     const box = await scroller.boundingBox();

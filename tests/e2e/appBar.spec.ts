@@ -1,7 +1,7 @@
 // The app's bar on the screens that show one, in the dark scheme (its title and arrow stay white on the green
 // gradient), and the web screen over an address that has nothing to load.
 import { expect, test, type Page } from './fixtures';
-import { expectRoute, openApp } from './helpers/app';
+import { expectRoute, openApp, slideEnded } from './helpers/app';
 import { samplePng } from './homeHelpers';
 import { submitLogin, TWO_PROJECTS } from './loginSteps';
 
@@ -13,7 +13,7 @@ test.use({ colorScheme: 'dark' });
 /** A picture of the screen once the splash has gone and the page has slid in. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('#app-splash')).not.toBeAttached({ timeout: 5000 });
-  await expect(page.getByTestId('nav-shield')).not.toBeAttached();
+  await slideEnded(page);
   await page.screenshot({ path: `${SHOTS}/dark-${name}.png` });
 }
 

@@ -2,7 +2,7 @@
 // the screen but not the login, and the cloud's failures.
 import { expect, test, type Page } from './fixtures';
 import { marker } from './deviceSteps';
-import { expectRoute, routeFrame } from './helpers/app';
+import { expectRoute, routeFrame, slideEnded } from './helpers/app';
 import { loginToMain, tabItem, toast } from './loginSteps';
 import { fault, sentBodies } from './helpers/standIn';
 
@@ -52,74 +52,107 @@ async function expectPlaying(read: () => Promise<number>, atLeast = 0.5): Promis
 
 const stackNames = (page: Page) => page.evaluate(() => window.__app?.Nav.stackNames());
 
-test('the camera plays in a sandboxed frame that cannot reach the app', async ({ page }) => {
-  test.slow();
-  await loginToMain(page);
-  await openCamera(page);
-  await expect(frame(page)).toHaveAttribute('sandbox', 'allow-scripts');
-  await expect(player(page).getByTestId('camera-player')).toHaveAttribute('data-valid', 'true');
-  await expect(player(page).getByTestId('camera-player')).toHaveAttribute('data-serial', SERIAL);
-  await expect(player(page).getByTestId('camera-parent')).toHaveAttribute('data-parent', 'blocked');
-  await expect(loading(page)).toHaveCount(0);
-  // The page's media waits for a tap.
-  await player(page).getByTestId('camera-play').click();
-  await expectPlaying(() =>
-    player(page)
-      .getByTestId('camera-video')
-      .evaluate((v: HTMLVideoElement) => v.currentTime),
-  );
-  // The token went to the cloud with the app's key, without the app's session token.
-  const reply = await page.request.get(`/__control/log?path=${TOKEN_PATH}`);
-  const { entries } = (await reply.json()) as { entries: { body: unknown; headers: { msToken?: string } }[] };
-  expect(entries.map((e) => [e.body, e.headers.msToken])).toEqual([
-    [{ appKey: 'demo-camera-app-key', appSecret: 'demo-camera-app-secret' }, undefined],
-  ]);
-});
+/**
+ * The two ways a web view plays the live address: its own HLS player (today's Chromium, Safari) and hls.js over
+ * Media Source Extensions (Android web views). The second hides the native one in every frame before any script runs.
+ */
+const ENGINES = [
+  { engine: 'native', hide: false },
+  { engine: 'hls.js', hide: true },
+] as const;
 
-test('shrink: the floating player plays across routes, reopens its screen, and goes at logout', async ({
-  page,
-}) => {
-  test.slow();
-  await loginToMain(page);
-  await openCamera(page);
-  await expect(frame(page)).toBeVisible();
-  await shrink(page).click();
-  await expectRoute(page, '/main');
-  await expect(floating(page)).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
-  const video = floating(page).getByTestId('camera-float-video');
-  await expectPlaying(() => video.evaluate((v: HTMLVideoElement) => v.currentTime));
-  expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
-  const box = await floating(page).boundingBox();
-  expect(box!.width).toBe(240);
-  // 320×180 video: 240 wide at its own ratio.
-  expect(Math.round(box!.height)).toBe(135);
-  // Lower right.
-  expect(box!.x + box!.width).toBeGreaterThan(350);
+function hideNativeHls(): void {
+  const canPlayType = HTMLMediaElement.prototype.canPlayType;
+  HTMLMediaElement.prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
+    return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+  };
+}
 
-  // Other routes come and go under it; it keeps playing.
-  await tabItem(page, '我的').click();
-  await page.evaluate(() => {
-    void window.__app?.Nav.push('/setting/about');
+/** What plays the video: hls.js feeds it a Media Source (a blob address), the native player the playlist itself. */
+const engineOf = (src: string) =>
+  src.startsWith('blob:') ? 'hls.js' : src.endsWith('.m3u8') ? 'native' : src;
+
+for (const { engine, hide } of ENGINES) {
+  test.describe(`played by ${engine}`, () => {
+    test.beforeEach(async ({ page }) => {
+      if (hide) await page.addInitScript(hideNativeHls);
+    });
+
+    test('the camera plays in a sandboxed frame that cannot reach the app', async ({ page }) => {
+      test.slow();
+      await loginToMain(page);
+      await openCamera(page);
+      await expect(frame(page)).toHaveAttribute('sandbox', 'allow-scripts');
+      await expect(player(page).getByTestId('camera-player')).toHaveAttribute('data-valid', 'true');
+      await expect(player(page).getByTestId('camera-player')).toHaveAttribute('data-serial', SERIAL);
+      await expect(player(page).getByTestId('camera-parent')).toHaveAttribute('data-parent', 'blocked');
+      await expect(loading(page)).toHaveCount(0);
+      // The page's media waits for a tap, which counts only once the page listens for it and the screen has
+      // slid in (the slide's shield would take it).
+      await expect(player(page).getByTestId('camera-player')).toHaveAttribute('data-ready', 'true');
+      await slideEnded(page);
+      await player(page).getByTestId('camera-play').click();
+      const video = player(page).getByTestId('camera-video');
+      await expect(video).toHaveAttribute('data-engine', engine);
+      await expectPlaying(() => video.evaluate((v: HTMLVideoElement) => v.currentTime));
+      expect(engineOf(await video.evaluate((v: HTMLVideoElement) => v.currentSrc))).toBe(engine);
+      // The token went to the cloud with the app's key, without the app's session token.
+      const reply = await page.request.get(`/__control/log?path=${TOKEN_PATH}`);
+      const { entries } = (await reply.json()) as {
+        entries: { body: unknown; headers: { msToken?: string } }[];
+      };
+      expect(entries.map((e) => [e.body, e.headers.msToken])).toEqual([
+        [{ appKey: 'demo-camera-app-key', appSecret: 'demo-camera-app-secret' }, undefined],
+      ]);
+    });
+
+    test('shrink: the floating player plays across routes, reopens its screen, and goes at logout', async ({
+      page,
+    }) => {
+      test.slow();
+      await loginToMain(page);
+      await openCamera(page);
+      await expect(frame(page)).toBeVisible();
+      await shrink(page).click();
+      await expectRoute(page, '/main');
+      await expect(floating(page)).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
+      const video = floating(page).getByTestId('camera-float-video');
+      await expectPlaying(() => video.evaluate((v: HTMLVideoElement) => v.currentTime));
+      expect(engineOf(await video.evaluate((v: HTMLVideoElement) => v.currentSrc))).toBe(engine);
+      expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+      const box = await floating(page).boundingBox();
+      expect(box!.width).toBe(240);
+      // 320×180 video: 240 wide at its own ratio.
+      expect(Math.round(box!.height)).toBe(135);
+      // Lower right.
+      expect(box!.x + box!.width).toBeGreaterThan(350);
+
+      // Other routes come and go under it; it keeps playing.
+      await tabItem(page, '我的').click();
+      await page.evaluate(() => {
+        void window.__app?.Nav.push('/setting/about');
+      });
+      await expectRoute(page, '/setting/about');
+      const before = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+      await expectPlaying(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), before + 0.5);
+      expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+
+      // A tap reopens the camera's screen with its name; the window goes.
+      await floating(page).click({ position: { x: 160, y: 80 } });
+      await expectRoute(page, ROUTE);
+      await expect(screen(page).getByRole('heading', { name: NAME })).toBeVisible();
+      await expect(floating(page)).toHaveCount(0);
+      expect(await sentBodies(page, TOKEN_PATH)).toHaveLength(2);
+
+      // Again to a floating player, which then goes with the login.
+      await shrinkToFloating(page);
+      await page.evaluate(() => window.__app?.Session.logout());
+      await expectRoute(page, '/login/pwd');
+      await expect(floating(page)).toHaveCount(0);
+      await expect(page.locator('video')).toHaveCount(0);
+    });
   });
-  await expectRoute(page, '/setting/about');
-  const before = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
-  await expectPlaying(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), before + 0.5);
-  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
-
-  // A tap reopens the camera's screen with its name; the window goes.
-  await floating(page).click({ position: { x: 160, y: 80 } });
-  await expectRoute(page, ROUTE);
-  await expect(screen(page).getByRole('heading', { name: NAME })).toBeVisible();
-  await expect(floating(page)).toHaveCount(0);
-  expect(await sentBodies(page, TOKEN_PATH)).toHaveLength(2);
-
-  // Again to a floating player, which then goes with the login.
-  await shrinkToFloating(page);
-  await page.evaluate(() => window.__app?.Session.logout());
-  await expectRoute(page, '/login/pwd');
-  await expect(floating(page)).toHaveCount(0);
-  await expect(page.locator('video')).toHaveCount(0);
-});
+}
 
 test('the close icon ends the floating player; opening a camera screen closes one still open', async ({
   page,

@@ -1,7 +1,7 @@
 // The farm service market: the list and its search, the map, a service's detail with the farmer's
 // consultations, the farmer's own services, a request's detail and the request form with its location picker.
 import { expect, test, type Page } from './fixtures';
-import { routeFrame } from './helpers/app';
+import { onScreen, routeFrame } from './helpers/app';
 import { toast } from './loginSteps';
 import { loadMore } from './waterSteps';
 import {
@@ -22,7 +22,6 @@ import {
   formRow,
   holdFixes,
   marker,
-  onScreen,
   openMap,
   openMarket,
   openMy,

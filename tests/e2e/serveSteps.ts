@@ -1,7 +1,7 @@
 // Steps shared by the service-market flows: open its screens, read the map, hold the phone's fixes back.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { routeFrame } from './helpers/app';
-import { openServeTab, onRoute } from './waterSteps';
+import { onScreen, routeFrame } from './helpers/app';
+import { openServeTab } from './waterSteps';
 
 export const MARKET = '/serve/market';
 export const MAP = '/serve/market/map';
@@ -21,16 +21,6 @@ export const PUBLISH = 'web/pr/app/farm/info/mine/create';
 export const PHONE = { latitude: 37.932, longitude: 102.64 };
 
 export const rows = (frame: Locator) => frame.getByTestId('serve-offer-row');
-
-/**
- * The screen of `name` once its slide has ended: during the slide a shield takes every touch, and a tap that
- * lands on it is lost.
- */
-export async function onScreen(page: Page, name: string): Promise<Locator> {
-  const frame = await onRoute(page, name);
-  await expect(page.getByTestId('nav-shield')).not.toBeAttached();
-  return frame;
-}
 
 /** Waits until every dialog has faded out, so that the next one is the only one on the page. */
 export async function dialogsGone(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { demoToken, expectRoute, openApp, routeFrame, seedSession } from './helpers/app';
+import { demoToken, expectRoute, openApp, routeFrame, seedSession, slideEnded } from './helpers/app';
 
 test.describe('start-up chooses the first route', () => {
   const cases: { title: string; agree?: boolean; token: boolean; route: string }[] = [
@@ -142,14 +142,14 @@ test.describe('the frame under bad conditions', () => {
       await expectRoute(page, name);
     }
     // Let the second page finish sliding in before the taps.
-    await expect(page.getByTestId('nav-shield')).not.toBeAttached();
+    await slideEnded(page);
     const back = await routeFrame(page, '/mine/faq').locator('.app-bar-back').boundingBox();
     if (!back) throw new Error('the page has no back arrow');
     await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
     await page.waitForTimeout(80);
     await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
     await expectRoute(page, '/setting/about');
-    await expect(page.getByTestId('nav-shield')).not.toBeAttached();
+    await slideEnded(page);
     await expectRoute(page, '/setting/about');
   });
 

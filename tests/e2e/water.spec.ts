@@ -1,6 +1,6 @@
 // The farmer's water right and the water market, from the services tab.
 import { expect, test } from './fixtures';
-import { expectRoute } from './helpers/app';
+import { expectRoute, onRoute, slideEnded } from './helpers/app';
 import { touchDrag } from './homeHelpers';
 import { toast } from './loginSteps';
 import {
@@ -9,7 +9,6 @@ import {
   DEAL,
   MARKET_PAGE,
   loadMore,
-  onRoute,
   openServeTab,
   openWaterMarket,
   rowValue,
@@ -44,7 +43,7 @@ test.describe('the services tab', () => {
 
     // A pull-down loads the three again, and its indicator does not wait for them. A drag that a busy machine
     // drew too late to count as a pull is made again.
-    await expect(page.getByTestId('nav-shield')).toHaveCount(0);
+    await slideEnded(page);
     const box = await tab.locator('.refresh-list').boundingBox();
     if (!box) throw new Error('the tab has no list');
     await expect(async () => {

@@ -1,6 +1,6 @@
 // Steps shared by the water-right and water-market flows.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { expectRoute, routeFrame } from './helpers/app';
+import { onRoute } from './helpers/app';
 import { loginToMain, tabItem } from './loginSteps';
 
 export const BALANCE = 'web/pr/wr/myWR/balance';
@@ -19,11 +19,6 @@ export async function openServeTab(page: Page): Promise<Locator> {
 }
 
 /** The top screen of the route, once it is there. */
-export async function onRoute(page: Page, name: string): Promise<Locator> {
-  await expectRoute(page, name);
-  return routeFrame(page, name);
-}
-
 /** A detail card's value by its label. */
 export function rowValue(frame: Locator, label: string): Locator {
   return frame.locator(`[data-testid="detail-row"][data-label="${label}"] .section-value`);

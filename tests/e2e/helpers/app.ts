@@ -1,5 +1,5 @@
 // Steps shared by browser flows: seed the stored session through the test build's hooks, read the route.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * The test build's hooks, which the flows reach as `window.__app` in the page; their type is the app's own, so a
@@ -42,4 +42,25 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
 /** The current route's page frame. */
 export function routeFrame(page: Page, name: string) {
   return page.locator(`.nav-page.is-top[data-route="${name}"]`);
+}
+
+/**
+ * Waits until no page is sliding. During a slide a shield takes every touch, and a tap that lands on it is lost;
+ * Playwright sees the shield over the page's own elements, but not over those inside a frame.
+ */
+export async function slideEnded(page: Page): Promise<void> {
+  await expect(page.getByTestId('nav-shield')).not.toBeAttached();
+}
+
+/** The frame of the route `name` once it is on top. */
+export async function onRoute(page: Page, name: string): Promise<Locator> {
+  await expectRoute(page, name);
+  return routeFrame(page, name);
+}
+
+/** The screen of `name` once its slide has ended. */
+export async function onScreen(page: Page, name: string): Promise<Locator> {
+  const frame = await onRoute(page, name);
+  await slideEnded(page);
+  return frame;
 }

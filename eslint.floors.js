@@ -1,37 +1,25 @@
 // The floors of src/, lowest first: a file imports only its own floor and the floors below it, and no files
 // import each other in a circle (dynamic import() and type imports included). The README's Layout lists the
-// same order. A file belongs to the first floor whose pattern it matches.
+// same order. Each floor names whole folders, so that the tree shows the floors.
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 export const floors = [
-  {
-    name: 'settings and pure helpers',
-    files: [
-      'src/core/configs/AppConfig.ts',
-      'src/core/configs/address.ts',
-      'src/core/utils/{Base64,LatLngUtil,NumUtil,OpenResult,parseReal,TextUtil,TimeUtil}.ts',
-      'src/generated/json/JsonCodec.ts',
-    ],
-  },
+  { name: 'settings and pure helpers', files: ['src/base/**'] },
   { name: 'platform', files: ['src/platform/**'] },
   { name: 'core', files: ['src/core/**'] },
   { name: 'data', files: ['src/generated/**', 'src/app/data/**', 'src/app/mqtt/**'] },
-  {
-    name: 'app kit',
-    files: ['src/app/widgets/**', 'src/app/mixin/**', 'src/app/utils/**', 'src/app/routeChangeHook.ts'],
-  },
+  { name: 'app kit', files: ['src/app/widgets/**', 'src/app/mixin/**', 'src/app/utils/**'] },
   { name: 'pages', files: ['src/app/pages/**'] },
   { name: 'routes', files: ['src/routes/**'] },
-  { name: 'start-up', files: ['src/main.tsx', 'src/app/MyApp.tsx', 'src/testHooks.ts'] },
+  // The files of src/ itself.
+  { name: 'start-up', files: ['src/*.{ts,tsx}'] },
 ];
 
 /** Test files and test helpers may reach across floors (they are no part of the app). */
 export const outsideFloors = ['**/*.test.*', '**/testing/**', 'src/test/**'];
 
-/** The rule takes either globs or plain paths in one zone: a plain file path becomes a glob of itself. */
-const asGlob = (path) => (/[*?{[]/.test(path) ? path : `${path.slice(0, -1)}[${path.slice(-1)}]`);
-const globsOf = (list) => list.flatMap((f) => f.files).map(asGlob);
+const globsOf = (list) => list.flatMap((f) => f.files);
 
 /** One zone per floor: its files may import nothing of the floors above (except files of a lower floor there). */
 export function floorZones(list = floors) {

@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { UserProfile } from '@/app/data/profile/UserProfile';
-import { MyApp, startShell } from '@/app/MyApp';
-import { GALLERY_ENABLED } from '@/core/configs/AppConfig';
+import { MyApp, startShell } from '@/MyApp';
+import { GALLERY_ENABLED } from '@/base/configs/AppConfig';
 import { Libs } from '@/core/configs/Libs';
 import { setJsonDebugSink } from '@/generated/json/jsonDiagnostics';
 import { runGuarded } from '@/platform/crashReport';

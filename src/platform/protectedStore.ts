@@ -3,7 +3,7 @@
 // only ciphertext reaches localStorage. Nothing is ever stored in clear.
 import { logger } from './logger';
 import { PlatformInfo } from './platformInfo';
-import { fromBase64, toBase64 } from '@/core/utils/Base64';
+import { fromBase64, toBase64 } from '@/base/utils/Base64';
 
 interface SecretBackend {
   get(key: string): Promise<string | undefined>;

@@ -1,5 +1,5 @@
 // Readers of route arguments by their kind; an absent or unreadable value reads as undefined.
-import { isJsonObject, jsonNumberValue, isJsonNumber, type JsonObject } from '@/generated/json/JsonCodec';
+import { isJsonObject, jsonNumberValue, isJsonNumber, type JsonObject } from '@/base/json/JsonCodec';
 
 /** Text, or the text form of any other present value; '' when absent. */
 export function argText(value: unknown): string {

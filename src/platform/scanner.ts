@@ -3,7 +3,7 @@
 import { BarcodeScanner, type BarcodesScannedEvent } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { IScannerControls } from '@zxing/browser';
-import { AppConfig } from '@/core/configs/AppConfig';
+import { AppConfig } from '@/base/configs/AppConfig';
 import { PlatformInfo } from '@/platform/platformInfo';
 import { answerOf, type PermissionAnswer } from './runtimePermission';
 

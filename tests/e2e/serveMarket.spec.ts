@@ -30,7 +30,7 @@ import {
   serveMap,
   value,
 } from './serveSteps';
-import { LatLngUtil } from '../../src/core/utils/LatLngUtil';
+import { LatLngUtil } from '../../src/base/utils/LatLngUtil';
 import { sentBodies, sentCount } from './helpers/standIn';
 
 test.use({ geolocation: PHONE, permissions: ['geolocation'] });

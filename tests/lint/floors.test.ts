@@ -1,5 +1,6 @@
 // Lint holds the floors: the fixture's src/ breaks them on purpose (an upward import, a type import that points
 // up, a circle closed by a dynamic import), and lint must refuse exactly those files.
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
@@ -50,5 +51,20 @@ describe('the floors in lint', () => {
       'routes',
       'start-up',
     ]);
+  });
+
+  it('names folders only, and every source file of src/ stands on exactly one of them', () => {
+    const ROOT_FILES = 'src/*.{ts,tsx}';
+    const folders = floors.flatMap((f) => f.files).filter((g) => g !== ROOT_FILES);
+    expect(folders.every((g) => /^src\/[\w/]+\/\*\*$/.test(g))).toBe(true);
+    const prefixes = folders.map((g) => g.slice(0, -2));
+    const onFloors = (file: string) =>
+      prefixes.filter((p) => file.startsWith(p)).length + (/^src\/[^/]+\.tsx?$/.test(file) ? 1 : 0);
+    const src = fileURLToPath(new URL('../../src', import.meta.url));
+    const sources = readdirSync(src, { recursive: true, encoding: 'utf8' })
+      .map((f) => `src/${f.replaceAll('\\', '/')}`)
+      .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.startsWith('src/test/'));
+    expect(sources.length).toBeGreaterThan(100);
+    expect(sources.filter((f) => onFloors(f) !== 1)).toEqual([]);
   });
 });

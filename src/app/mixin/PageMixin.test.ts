@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { ApiPage, BillListBean } from '@/app/data/models';
-import { decodeJson } from '@/generated/json/JsonCodec';
+import { decodeJson } from '@/base/json/JsonCodec';
 import { JT } from '@/generated/json/JsonConvert';
 import { PageMixin } from './PageMixin';
 import type { RefreshResult } from './RefreshController';

@@ -1,7 +1,7 @@
 import type { IClientOptions, MqttClient as BrokerClient } from 'mqtt';
 import { MqttMsgBean, type MqttConfigBean } from '@/app/data/models';
 import { UserProfile } from '@/app/data/profile/UserProfile';
-import { decodeJson, isJsonObject, type JsonObject } from '@/generated/json/JsonCodec';
+import { decodeJson, isJsonObject, type JsonObject } from '@/base/json/JsonCodec';
 import { logger } from '@/platform/logger';
 import { BrokerSession } from './brokerSession';
 import { createBrokerClient } from './brokerTransport';

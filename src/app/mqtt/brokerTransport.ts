@@ -1,6 +1,6 @@
 import { connect, MqttClient as BrokerClient, type IClientOptions } from 'mqtt';
 import { TcpSocket } from 'capacitor-tcp-socket';
-import { AppConfig } from '@/core/configs/AppConfig';
+import { AppConfig } from '@/base/configs/AppConfig';
 import { PlatformInfo } from '@/platform/platformInfo';
 import { brokerWsUrl } from './brokerUrl';
 import { tcpStreamBuilder } from './tcpTransport';

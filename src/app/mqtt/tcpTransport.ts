@@ -1,7 +1,7 @@
 import { Duplex } from 'readable-stream';
 import type { DataEncoding, TcpSocketPlugin } from 'capacitor-tcp-socket';
 import type { StreamBuilder } from 'mqtt';
-import { fromBase64, toBase64 } from '@/core/utils/Base64';
+import { fromBase64, toBase64 } from '@/base/utils/Base64';
 
 /** The part of the TCP socket plugin that the transport uses; tests give one built on Node's `net`. */
 export type TcpSocketApi = Pick<TcpSocketPlugin, 'connect' | 'send' | 'read' | 'disconnect'>;

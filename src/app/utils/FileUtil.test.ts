@@ -23,7 +23,7 @@ vi.mock('@/core/utils/LocalFiles', () => ({
 }));
 
 const { FileUtil, downloadKey, localFileName } = await import('./FileUtil');
-const { OpenResult } = await import('@/core/utils/OpenResult');
+const { OpenResult } = await import('@/base/utils/OpenResult');
 
 const url = 'http://host/files/app-release.apk';
 const key = downloadKey(url);

@@ -6,7 +6,7 @@ import { logger } from '@/platform/logger';
 import { Overlay } from '@/platform/overlay';
 import { PreferenceStore } from '@/platform/preferenceStore';
 import { LocalFiles } from '@/core/utils/LocalFiles';
-import { OpenResult } from '@/core/utils/OpenResult';
+import { OpenResult } from '@/base/utils/OpenResult';
 
 export { OpenResult };
 

@@ -25,7 +25,7 @@ function tapOpenSettings(): void {
 }
 
 const { LocationUtil } = await import('./LocationUtil');
-const { LatLngUtil } = await import('@/core/utils/LatLngUtil');
+const { LatLngUtil } = await import('@/base/utils/LatLngUtil');
 
 const fix = { coords: { latitude: 39.908823, longitude: 116.39747 } };
 

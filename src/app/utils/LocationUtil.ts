@@ -14,7 +14,7 @@ import {
   type PermissionAnswer,
 } from '@/platform/runtimePermission';
 import { alertOpenSettings } from '@/app/widgets/dialogs/runtimePermissionAlert';
-import { LatLngUtil } from '@/core/utils/LatLngUtil';
+import { LatLngUtil } from '@/base/utils/LatLngUtil';
 
 /** A location result: BD-09 degrees when the fix succeeded. */
 export interface LocationResult {

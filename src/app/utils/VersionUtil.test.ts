@@ -24,7 +24,7 @@ const closeDialog = vi.fn();
 
 vi.mock('@capacitor/app', () => ({ App: { getInfo: () => getInfo() } }));
 vi.mock('@/platform/platformInfo', () => ({ PlatformInfo: platform }));
-vi.mock('@/core/configs/AppConfig', () => ({ AppConfig: config }));
+vi.mock('@/base/configs/AppConfig', () => ({ AppConfig: config }));
 vi.mock('@/app/data/api/ApiCommon', () => ({ ApiCommon: { checkVersion: () => checkVersion() } }));
 vi.mock('@/app/widgets/dialogs/Dialogs', () => ({
   Dialogs: {

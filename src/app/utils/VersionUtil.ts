@@ -1,7 +1,7 @@
 // The app's own update prompt: compares the installed build with the server's latest version record.
 import { App } from '@capacitor/app';
 import { ApiCommon } from '@/app/data/api/ApiCommon';
-import { AppConfig } from '@/core/configs/AppConfig';
+import { AppConfig } from '@/base/configs/AppConfig';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { logger } from '@/platform/logger';
 import { unowned, type Live } from '@/platform/logic';

@@ -1,5 +1,5 @@
 // Weather phrase (as the weather service sends it) to a glyph of the "weather" icon font.
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 
 /** Categories in lookup order; no phrase belongs to two of them. */
 const phrases: ReadonlyArray<readonly [category: string, phrases: readonly string[]]> = [

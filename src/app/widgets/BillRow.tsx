@@ -6,7 +6,7 @@ import {
   getBillTypeByValue,
 } from '@/app/data/api/BillRules';
 import type { BillListBean } from '@/app/data/models';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { ClickWrap } from './ClickWrap';
 import './BillRow.css';
 

@@ -1,6 +1,6 @@
 import type { PageMixin } from '@/app/mixin/PageMixin';
 import { PagedListView } from '@/app/mixin/PagedListView';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { AppBar } from './AppBar';
 import { ClickWrap } from './ClickWrap';
 import { CustomWidget } from './CustomWidget';

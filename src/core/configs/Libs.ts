@@ -1,7 +1,7 @@
 // Library set-up: refresh texts, dialog animation, crash-report service, map consent and key. It may run
 // more than once (start-up, then every login); each run applies the same settings again.
 import { RefreshTexts } from '@/core/configs/RefreshTexts';
-import { AppConfig } from '@/core/configs/AppConfig';
+import { AppConfig } from '@/base/configs/AppConfig';
 import { CrashReport, type CrashReportOptions } from '@/platform/crashReport';
 import { logger } from '@/platform/logger';
 import { Overlay } from '@/platform/overlay';

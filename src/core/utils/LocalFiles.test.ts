@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('@/platform/platformInfo', () => ({ PlatformInfo: { isNative: false, name: 'web' } }));
 
 const { openResultOf } = await import('./LocalFiles');
-const { OpenResult } = await import('./OpenResult');
+const { OpenResult } = await import('@/base/utils/OpenResult');
 
 describe('openResultOf', () => {
   it.each([

@@ -2,7 +2,7 @@
 import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { PlatformInfo } from '@/platform/platformInfo';
-import { OpenResult } from './OpenResult';
+import { OpenResult } from '@/base/utils/OpenResult';
 import { WebFiles } from './WebFiles';
 
 interface PluginError {

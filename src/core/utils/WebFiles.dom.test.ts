@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OpenResult } from './OpenResult';
+import { OpenResult } from '@/base/utils/OpenResult';
 import { WebFiles } from './WebFiles';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 // The browser has no file system: downloads live in memory for the page's life, keyed by their path,
 // and "opening" one hands it to the browser as a download. After a reload the copies are gone, which
 // the download record notices (file not found) and answers with a fresh download.
-import { OpenResult } from './OpenResult';
+import { OpenResult } from '@/base/utils/OpenResult';
 
 const files = new Map<string, Blob>();
 

@@ -8,7 +8,7 @@ import {
   isJsonObject,
   type JsonObject,
   type JsonValue,
-} from './JsonCodec';
+} from '@/base/json/JsonCodec';
 import { JT, JsonConvert, JsonConvertError, type RecordClass, type TypeDesc } from './JsonConvert';
 import type { DefinedRecord, FieldSpec } from './defineRecord';
 import { setJsonDebugSink } from './jsonDiagnostics';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiPage, BillListBean, LoginBean, RegionBean } from '@/app/data/models';
-import { JsonNumber, decodeJson, type JsonValue } from './JsonCodec';
+import { JsonNumber, decodeJson, type JsonValue } from '@/base/json/JsonCodec';
 import { JT, JsonConvert, JsonConvertError, jsonConvert, type TypeDesc } from './JsonConvert';
 import { setJsonDebugSink } from './jsonDiagnostics';
 

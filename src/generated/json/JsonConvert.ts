@@ -1,5 +1,5 @@
 import * as models from '@/app/data/models';
-import { isJsonObject, type JsonObject } from './JsonCodec';
+import { isJsonObject, type JsonObject } from '@/base/json/JsonCodec';
 import {
   JT,
   JsonConvertError,

@@ -5,8 +5,8 @@ import {
   numberText,
   type JsonObject,
   type JsonValue,
-} from './JsonCodec';
-import { parseReal } from '@/core/utils/parseReal';
+} from '@/base/json/JsonCodec';
+import { parseReal } from '@/base/utils/parseReal';
 import { debugPrint } from './jsonDiagnostics';
 
 /** A conversion failure that the converter does not absorb itself (the caller turns it into a failed outcome). */

@@ -1,4 +1,4 @@
-import { JsonNumber, isJsonObject, setOwn, type JsonObject, type JsonValue } from './JsonCodec';
+import { JsonNumber, isJsonObject, setOwn, type JsonObject, type JsonValue } from '@/base/json/JsonCodec';
 import {
   JsonConvertError,
   convert,

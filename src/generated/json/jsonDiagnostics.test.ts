@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { setDebugPrint } from '@/platform/logger';
 import { JT, JsonConvert } from './JsonConvert';
-import { decodeJson } from './JsonCodec';
+import { decodeJson } from '@/base/json/JsonCodec';
 
 afterEach(() => setDebugPrint(null));
 

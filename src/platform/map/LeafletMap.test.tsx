@@ -1,11 +1,11 @@
 import { render, waitFor } from '@testing-library/react';
 import L from 'leaflet';
 import { describe, expect, it, vi } from 'vitest';
-import { LatLngUtil } from '@/core/utils/LatLngUtil';
+import { LatLngUtil } from '@/base/utils/LatLngUtil';
 import LeafletMap from './LeafletMap';
 import type { MapController, MapMarker, MapSwitches } from './types';
 
-vi.mock('@/core/configs/AppConfig', () => ({ AppConfig: { mapTileUrl: '' } }));
+vi.mock('@/base/configs/AppConfig', () => ({ AppConfig: { mapTileUrl: '' } }));
 
 const bd = LatLngUtil.gps84ToBd09(37.93, 102.64);
 const marker: MapMarker = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LatLngUtil } from '@/core/utils/LatLngUtil';
+import { LatLngUtil } from '@/base/utils/LatLngUtil';
 import { datumOf, fromBd09, toBd09 } from './datum';
 import type { MapDatum } from './types';
 

@@ -1,5 +1,5 @@
 // Converts between the map layer's BD-09 interface and the datum the tiles are drawn in.
-import { LatLngUtil, type LatLng } from '@/core/utils/LatLngUtil';
+import { LatLngUtil, type LatLng } from '@/base/utils/LatLngUtil';
 import type { BdLatLng, MapDatum } from './types';
 
 const DATUMS: readonly MapDatum[] = ['wgs84', 'gcj02', 'bd09'];

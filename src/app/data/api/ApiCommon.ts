@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { AppVersionBean, LoginBean, RegionBean, UploadResultBean, UserInfoBean } from '@/app/data/models';
 import { Session } from '@/app/data/profile/Session';
 import { UserProfile } from '@/app/data/profile/UserProfile';
-import { AppConfig } from '@/core/configs/AppConfig';
+import { AppConfig } from '@/base/configs/AppConfig';
 import { JT } from '@/generated/json/JsonConvert';
 import { logger } from '@/platform/logger';
 import { PlatformInfo } from '@/platform/platformInfo';

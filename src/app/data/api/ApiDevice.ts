@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { ApiPage, DeviceBean, IrrigateStatusBean, IrrigateStatusParam } from '@/app/data/models';
-import { AppConfig } from '@/core/configs/AppConfig';
+import { AppConfig } from '@/base/configs/AppConfig';
 import { JT } from '@/generated/json/JsonConvert';
 import { getById, idList, orNull, postJson } from './apiCall';
 import { FORM_CONTENT_TYPE } from './bodyCodec';

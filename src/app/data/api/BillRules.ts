@@ -6,9 +6,9 @@ import icBillCost from '@/assets/mipmap/ic_bill_cost.png';
 import { ValueKeyEntity, type BillListBean } from '@/app/data/models';
 import { CustomColors } from '@/core/theme/CustomColors';
 import { CodeMember, codeOf, codeTable, statusMap, type Code } from '@/core/utils/CodeTable';
-import { NumUtil } from '@/core/utils/NumUtil';
-import { TimeUtil } from '@/core/utils/TimeUtil';
-import { JsonNumber, realText } from '@/generated/json/JsonCodec';
+import { NumUtil } from '@/base/utils/NumUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
+import { JsonNumber, realText } from '@/base/json/JsonCodec';
 import { Nav } from '@/platform/navigation';
 
 const { stateBlue, stateGreen, stateOrange, stateError, stateDisable } = CustomColors;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '@/generated/json/JsonCodec';
+import { decodeJson } from '@/base/json/JsonCodec';
 import {
   accessTokenOf,
   frameSandbox,

@@ -1,7 +1,7 @@
 // The camera cloud's rules: the members of its raw replies that the app reads, and the address of its web player
 // page, the one page that the camera screen's frame may load.
-import { AppConfig } from '@/core/configs/AppConfig';
-import { isJsonObject } from '@/generated/json/JsonCodec';
+import { AppConfig } from '@/base/configs/AppConfig';
+import { isJsonObject } from '@/base/json/JsonCodec';
 import { PlatformInfo } from '@/platform/platformInfo';
 
 /** A text member of the reply's `data` object; undefined when any step is missing or not a text. */

@@ -4,7 +4,7 @@
 import type { DeviceBean, IrrigateStatusBean, MqttMsgBean } from '@/app/data/models';
 import { Themes } from '@/core/theme/Themes';
 import { codeOf } from '@/core/utils/CodeTable';
-import { isJsonObject, type JsonValue } from '@/generated/json/JsonCodec';
+import { isJsonObject, type JsonValue } from '@/base/json/JsonCodec';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 import { ApiDevice } from './ApiDevice';

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { JsonNumber } from '@/generated/json/JsonCodec';
+import { JsonNumber } from '@/base/json/JsonCodec';
 import { toDioFailure } from './DioFailure';
 import { DioManager } from './DioManager';
 import { mocks } from './testing/platformMocks';

@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
-import { AppConfig } from '@/core/configs/AppConfig';
+import { AppConfig } from '@/base/configs/AppConfig';
 import { PlatformInfo } from '@/platform/platformInfo';
 import { decodeResponseBody, encodeRequestBody } from './bodyCodec';
 import { AuthInterceptor, isAppServerRequest } from './interceptors/AuthInterceptor';

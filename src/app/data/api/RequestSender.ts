@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { ApiResult } from '@/app/data/models';
 import { Session } from '@/app/data/profile/Session';
 import type { TypeDesc } from '@/generated/json/JsonConvert';
-import { isJsonObject } from '@/generated/json/JsonCodec';
+import { isJsonObject } from '@/base/json/JsonCodec';
 import { JsonConvert } from '@/generated/json/JsonConvert';
 import { debugPrint } from '@/platform/logger';
 import { Overlay } from '@/platform/overlay';

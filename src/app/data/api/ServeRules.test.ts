@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UserInfoBean } from '@/app/data/models';
-import { LatLngUtil } from '@/core/utils/LatLngUtil';
+import { LatLngUtil } from '@/base/utils/LatLngUtil';
 import {
   SERVICE_DAYS_AHEAD_MS,
   checkAsk,

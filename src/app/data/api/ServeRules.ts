@@ -6,10 +6,10 @@ import icLocationRed from '@/assets/drawable/ic_location_red.svg';
 import type { UserInfoBean } from '@/app/data/models';
 import { CustomColors, type CustomColor } from '@/core/theme/CustomColors';
 import { ColoredCodeMember, codeOf, codeTable, type Code } from '@/core/utils/CodeTable';
-import { LatLngUtil } from '@/core/utils/LatLngUtil';
-import { TextUtil } from '@/core/utils/TextUtil';
-import { TimeUtil } from '@/core/utils/TimeUtil';
-import { realText } from '@/generated/json/JsonCodec';
+import { LatLngUtil } from '@/base/utils/LatLngUtil';
+import { TextUtil } from '@/base/utils/TextUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
+import { realText } from '@/base/json/JsonCodec';
 import type { PublishServeParams, RegionBlock, ServeAskParams } from './ApiServe';
 import { regionText } from './WaterRules';
 

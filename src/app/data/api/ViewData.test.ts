@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoginBean, MqttConfigBean } from '@/app/data/models';
-import { decodeJson, type JsonObject } from '@/generated/json/JsonCodec';
+import { decodeJson, type JsonObject } from '@/base/json/JsonCodec';
 import { ViewData, ViewDataState } from './ViewData';
 
 describe('ViewData.toString', () => {

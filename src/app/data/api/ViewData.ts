@@ -1,4 +1,4 @@
-import { encodeJson, redactJson } from '@/generated/json/JsonCodec';
+import { encodeJson, redactJson } from '@/base/json/JsonCodec';
 
 /** Load state of a call or a screen section; the order of the members is their index. */
 export enum ViewDataState {

@@ -11,9 +11,9 @@ import type {
 } from '@/app/data/models';
 import { CustomColors } from '@/core/theme/CustomColors';
 import { codeOf, statusMap, type Code } from '@/core/utils/CodeTable';
-import { NumUtil } from '@/core/utils/NumUtil';
-import { parseFiniteReal } from '@/core/utils/parseReal';
-import { realText } from '@/generated/json/JsonCodec';
+import { NumUtil } from '@/base/utils/NumUtil';
+import { parseFiniteReal } from '@/base/utils/parseReal';
+import { realText } from '@/base/json/JsonCodec';
 import { Nav } from '@/platform/navigation';
 
 const { stateBlue, stateGreen, stateOrange, stateDisable } = CustomColors;

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { JsonNumber } from '@/generated/json/JsonCodec';
+import { JsonNumber } from '@/base/json/JsonCodec';
 import { pathSegment } from './pathSegment';
 import { RequestSender, type JsonType, type SendOptions } from './RequestSender';
 import { ViewData } from './ViewData';

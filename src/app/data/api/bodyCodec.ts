@@ -1,5 +1,5 @@
 import type { AxiosRequestHeaders, AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
-import { decodeJson, encodeJson } from '@/generated/json/JsonCodec';
+import { decodeJson, encodeJson } from '@/base/json/JsonCodec';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';

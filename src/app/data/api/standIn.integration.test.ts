@@ -55,8 +55,8 @@ import { ViewDataState, type ViewData } from './ViewData';
 
 const where = vi.hoisted(() => ({ origin: '' }));
 
-vi.mock('@/core/configs/AppConfig', async (importOriginal) => {
-  const { AppConfig } = await importOriginal<typeof import('@/core/configs/AppConfig')>();
+vi.mock('@/base/configs/AppConfig', async (importOriginal) => {
+  const { AppConfig } = await importOriginal<typeof import('@/base/configs/AppConfig')>();
   // The stand-in's port is known only once it runs, after the client may have been made.
   return {
     AppConfig: Object.defineProperties(

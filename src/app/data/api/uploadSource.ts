@@ -1,7 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { WebFiles } from '@/core/utils/WebFiles';
 import { PlatformInfo } from '@/platform/platformInfo';
-import { fromBase64 } from '@/core/utils/Base64';
+import { fromBase64 } from '@/base/utils/Base64';
 
 /** A file to upload: a local path (phones: a file path or URI; browser: a kept download or an object URL) or the file itself. */
 export type UploadSource = string | Blob;

@@ -1,11 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  JsonNumber,
-  decodeJson,
-  encodeJson,
-  type JsonObject,
-  type JsonValue,
-} from '@/generated/json/JsonCodec';
+import { JsonNumber, decodeJson, encodeJson, type JsonObject, type JsonValue } from '@/base/json/JsonCodec';
 import { JT, JsonConvert, JsonConvertError, type TypeDesc } from '@/generated/json/JsonConvert';
 import type { DefinedRecord, FieldSpec } from '@/generated/json/defineRecord';
 import { setJsonDebugSink } from '@/generated/json/jsonDiagnostics';

@@ -1,8 +1,8 @@
 // The persisted session. Secrets (token, broker parameters with their password) go to the protected
 // store; everything else to the preference store.
 import { MqttConfigBean } from '@/app/data/models/MqttModels';
-import { parseFiniteReal } from '@/core/utils/parseReal';
-import { decodeJson, encodeJson, isJsonObject } from '@/generated/json/JsonCodec';
+import { parseFiniteReal } from '@/base/utils/parseReal';
+import { decodeJson, encodeJson, isJsonObject } from '@/base/json/JsonCodec';
 import { logger } from '@/platform/logger';
 import { PreferenceStore } from '@/platform/preferenceStore';
 import { ProtectedStore } from '@/platform/protectedStore';

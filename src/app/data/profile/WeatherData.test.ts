@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceBean } from '@/app/data/models';
-import { decodeJson, type JsonObject } from '@/generated/json/JsonCodec';
+import { decodeJson, type JsonObject } from '@/base/json/JsonCodec';
 import { PROP_ICONS, WeatherData } from './WeatherData';
 
 /** A property block as a reply brings it: decoded from JSON text, numbers keeping their written kind. */

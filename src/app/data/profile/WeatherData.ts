@@ -1,13 +1,7 @@
 // The station property table: which keys of a station's `prop` the farmer sees, with their name, icon, unit and
 // colour, and how a property block becomes the tiles of the station screens.
 import { PropGridItemEntity } from '@/app/data/models';
-import {
-  encodeJson,
-  isJsonNumber,
-  isJsonObject,
-  numberText,
-  type JsonValue,
-} from '@/generated/json/JsonCodec';
+import { encodeJson, isJsonNumber, isJsonObject, numberText, type JsonValue } from '@/base/json/JsonCodec';
 
 /** One known property: its key in `prop`, display name, icon asset, unit (possibly empty) and "#RRGGBB" colour. */
 export interface WeatherDataEntry {

@@ -6,7 +6,7 @@ import { BillRow } from '@/app/widgets/BillRow';
 import { CardView } from '@/app/widgets/CardView';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
 import { DetailPage } from '@/app/widgets/DetailParts';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { BillDatePicker } from './BillDatePicker';
 import { BillLogic } from './BillLogic';

@@ -2,7 +2,7 @@ import { DetailStateView } from '@/app/mixin/DetailView';
 import { Buttons } from '@/app/widgets/Buttons';
 import { CardView } from '@/app/widgets/CardView';
 import { DetailPage, DetailRows } from '@/app/widgets/DetailParts';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { CardDetailLogic } from './CardDetailLogic';
 import { cardBalanceText, CardPicture } from './CardPicture';

@@ -3,7 +3,7 @@ import { getCardStatusName } from '@/app/data/api/AccountRules';
 import type { CardBean } from '@/app/data/models';
 import { CardView } from '@/app/widgets/CardView';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
-import { NumUtil } from '@/core/utils/NumUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
 import './CardPicture.css';
 
 /** The card's balance as both screens write it: two decimals, "--" for one that does not read. */

@@ -5,7 +5,7 @@ import { AttachmentImageComponent } from '@/app/widgets/AttachmentImageComponent
 import { CardView } from '@/app/widgets/CardView';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { Sections } from '@/app/widgets/Sections';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import './FeedbackPages.css';
 
 /** A photo opens itself; its tap goes no further (a list card would open the detail as well). */

@@ -2,7 +2,7 @@ import { ApiCommon } from '@/app/data/api/ApiCommon';
 import { ApiOther } from '@/app/data/api/ApiOther';
 import type { UploadResultBean, UserInfoBean } from '@/app/data/models';
 import { TextController } from '@/app/widgets/TextController';
-import { TextUtil } from '@/core/utils/TextUtil';
+import { TextUtil } from '@/base/utils/TextUtil';
 import { Logic } from '@/platform/logic';
 import { Nav } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';

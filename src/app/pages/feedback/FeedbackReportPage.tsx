@@ -4,7 +4,7 @@ import { Buttons } from '@/app/widgets/Buttons';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { MultiLineTextField } from '@/app/widgets/MultiLineTextField';
 import { Sections } from '@/app/widgets/Sections';
-import { TextUtil } from '@/core/utils/TextUtil';
+import { TextUtil } from '@/base/utils/TextUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_MAX_PHOTOS, FeedbackReportLogic } from './FeedbackReportLogic';
 import '@/app/widgets/pageFrame.css';

@@ -16,7 +16,7 @@ import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { WeatherIcons } from '@/app/utils/WeatherIcons';
 import { ensureWeatherFont } from '@/app/utils/WeatherIconFont';
 import { Libs } from '@/core/configs/Libs';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { LogicContainer } from '@/platform/logic';
 import { Section } from '@/platform/usePageLogic';
 import type { HomeLogic } from './HomeLogic';

@@ -3,7 +3,7 @@ import type { LoginBean, LoginProjectList } from '@/app/data/models';
 import { Session } from '@/app/data/profile/Session';
 import { UserProfile } from '@/app/data/profile/UserProfile';
 import { TextController } from '@/app/widgets/TextController';
-import { AppConfig } from '@/core/configs/AppConfig';
+import { AppConfig } from '@/base/configs/AppConfig';
 import { Libs } from '@/core/configs/Libs';
 import { AppUtil } from '@/app/utils/AppUtil';
 import { Logic } from '@/platform/logic';

@@ -12,7 +12,7 @@ import {
   RequestQuoteOutlinedIcon,
   SupportAgentOutlinedIcon,
 } from '@/app/widgets/MaterialIcons';
-import { TextUtil } from '@/core/utils/TextUtil';
+import { TextUtil } from '@/base/utils/TextUtil';
 import { useSingleLogic } from '@/platform/usePageLogic';
 import { MineLogic } from './MineLogic';
 import './MinePage.css';

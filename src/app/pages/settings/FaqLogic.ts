@@ -1,5 +1,5 @@
 import { AppUtil } from '@/app/utils/AppUtil';
-import { AppConfig } from '@/core/configs/AppConfig';
+import { AppConfig } from '@/base/configs/AppConfig';
 import { Logic } from '@/platform/logic';
 
 /** The customer-service page: the service number, dialled after a confirmation. */

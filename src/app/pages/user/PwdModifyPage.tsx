@@ -3,7 +3,7 @@ import { AvatarHeader, PictureAppBar } from '@/app/widgets/AvatarHeader';
 import { Buttons } from '@/app/widgets/Buttons';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { Sections } from '@/app/widgets/Sections';
-import { TextUtil } from '@/core/utils/TextUtil';
+import { TextUtil } from '@/base/utils/TextUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { PwdModifyLogic } from './PwdModifyLogic';
 import './UserPage.css';

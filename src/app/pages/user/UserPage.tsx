@@ -3,8 +3,8 @@ import { AvatarHeader, AvatarHeaderBand, PictureAppBar } from '@/app/widgets/Ava
 import { Buttons } from '@/app/widgets/Buttons';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { StateRetryScope, StateView } from '@/app/widgets/StateView';
-import { TextUtil } from '@/core/utils/TextUtil';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TextUtil } from '@/base/utils/TextUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { UserLogic } from './UserLogic';
 import './UserPage.css';

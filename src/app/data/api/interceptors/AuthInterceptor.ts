@@ -1,5 +1,5 @@
 import axios, { type InternalAxiosRequestConfig } from 'axios';
-import { AppConfig } from '@/core/configs/AppConfig';
+import { AppConfig } from '@/base/configs/AppConfig';
 import { Session } from '@/app/data/profile/Session';
 import { PlatformInfo } from '@/platform/platformInfo';
 import '../requestMarks';

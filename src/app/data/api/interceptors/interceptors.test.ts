@@ -1,6 +1,6 @@
 import '../testing/mockPlatform';
 import '../testing/mockAppConfig';
-import { AppConfig } from '@/core/configs/AppConfig';
+import { AppConfig } from '@/base/configs/AppConfig';
 import { ApiCommon } from '../ApiCommon';
 import { ApiDevice } from '../ApiDevice';
 import { ApiOther } from '../ApiOther';

@@ -2,8 +2,8 @@
 // adapter answers, with camera-cloud keys of the right length.
 import { vi } from 'vitest';
 
-vi.mock('@/core/configs/AppConfig', async (importOriginal) => {
-  const { AppConfig } = await importOriginal<typeof import('@/core/configs/AppConfig')>();
+vi.mock('@/base/configs/AppConfig', async (importOriginal) => {
+  const { AppConfig } = await importOriginal<typeof import('@/base/configs/AppConfig')>();
   return {
     AppConfig: {
       ...AppConfig,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { UserInfoBean } from '@/app/data/models';
-import { JsonNumber } from '@/generated/json/JsonCodec';
+import { JsonNumber } from '@/base/json/JsonCodec';
 
 const other = vi.hoisted(() => ({ getBalance: vi.fn() }));
 const common = vi.hoisted(() => ({ getUserInfo: vi.fn() }));

@@ -9,7 +9,7 @@ import { CardView } from '@/app/widgets/CardView';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { TextInput } from '@/app/widgets/TextInput';
 import { AllowCharactersFormatter } from '@/app/widgets/TextInputFormatter';
-import { TextUtil } from '@/core/utils/TextUtil';
+import { TextUtil } from '@/base/utils/TextUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { ChargeLogic, PayWay } from './ChargeLogic';
 import '@/app/widgets/pageFrame.css';

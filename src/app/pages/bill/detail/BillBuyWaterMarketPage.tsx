@@ -1,7 +1,7 @@
 import { regionText } from '@/app/data/api/BillRules';
 import { getBillWaterTradeStatus } from '@/app/data/api/WaterRules';
 import { sectionDetailPage } from '@/app/mixin/DetailView';
-import { NumUtil } from '@/core/utils/NumUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
 import { BillBuyWaterMarketLogic } from './BillBuyWaterMarketLogic';
 
 export const BillBuyWaterMarketPage = sectionDetailPage(BillBuyWaterMarketLogic, '求购水权详情', (d) => [

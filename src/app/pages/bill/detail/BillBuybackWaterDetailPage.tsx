@@ -1,7 +1,7 @@
 import { regionText, wholeText } from '@/app/data/api/BillRules';
 import { getBillBuybackWaterStatus } from '@/app/data/api/WaterRules';
 import { sectionDetailPage } from '@/app/mixin/DetailView';
-import { NumUtil } from '@/core/utils/NumUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
 import { BillBuybackWaterDetailLogic } from './BillBuybackWaterDetailLogic';
 
 export const BillBuybackWaterDetailPage = sectionDetailPage(

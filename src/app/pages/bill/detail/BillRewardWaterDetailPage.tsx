@@ -1,6 +1,6 @@
 import { regionText } from '@/app/data/api/BillRules';
 import { sectionDetailPage } from '@/app/mixin/DetailView';
-import { NumUtil } from '@/core/utils/NumUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
 import { BillRewardWaterDetailLogic } from './BillRewardWaterDetailLogic';
 
 export const BillRewardWaterDetailPage = sectionDetailPage(

@@ -1,8 +1,8 @@
 import { getBillPayManner, getChargeStateName } from '@/app/data/api/BillRules';
 import { DrawnDetailView } from '@/app/mixin/DetailView';
 import { CustomColors } from '@/core/theme/CustomColors';
-import { NumUtil } from '@/core/utils/NumUtil';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { ChargeDetailLogic } from './ChargeDetailLogic';
 import { AmountHeader, DetailCard, DetailPage, DetailRows, stateRow } from '@/app/widgets/DetailParts';

@@ -1,6 +1,6 @@
 import { getCostStateName, plainNumberText, surplusWaterText, wholeText } from '@/app/data/api/BillRules';
 import { DrawnDetailView } from '@/app/mixin/DetailView';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { CostDetailLogic } from './CostDetailLogic';
 import { AmountHeader, DetailCard, DetailPage, DetailRows } from '@/app/widgets/DetailParts';

@@ -1,8 +1,8 @@
 import { getBillPayManner, getChargeStateName, regionText } from '@/app/data/api/BillRules';
 import type { BillBuyWaterDetailBean, BillSellWaterDetailBean } from '@/app/data/models';
 import { CustomColors } from '@/core/theme/CustomColors';
-import { NumUtil } from '@/core/utils/NumUtil';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { stateRow, type DetailRow } from '@/app/widgets/DetailParts';
 
 type Trade = BillSellWaterDetailBean | BillBuyWaterDetailBean;

@@ -1,7 +1,7 @@
 import { getBillPayManner, getBillWithdrawStateName } from '@/app/data/api/BillRules';
 import { DetailStateView } from '@/app/mixin/DetailView';
-import { NumUtil } from '@/core/utils/NumUtil';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { AmountHeader, DetailCard, DetailPage, DetailRows, stateRow } from '@/app/widgets/DetailParts';
 import { WithdrawDetailLogic } from './WithdrawDetailLogic';

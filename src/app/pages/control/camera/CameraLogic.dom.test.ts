@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosResponse } from 'axios';
-import { decodeJson } from '@/generated/json/JsonCodec';
+import { decodeJson } from '@/base/json/JsonCodec';
 import { LogicContainer } from '@/platform/logic';
 import { Nav } from '@/platform/navigation';
 
@@ -16,8 +16,8 @@ vi.mock('@/app/widgets/dialogs/Dialogs', () => ({
 }));
 vi.mock('@/platform/floatingWindow', () => ({ FloatingWindows: { closeAll: floating.closeAll } }));
 vi.mock('./CameraFloatingPlayer', () => ({ openCameraFloating: floating.open }));
-vi.mock('@/core/configs/AppConfig', async (importOriginal) => {
-  const { AppConfig } = await importOriginal<typeof import('@/core/configs/AppConfig')>();
+vi.mock('@/base/configs/AppConfig', async (importOriginal) => {
+  const { AppConfig } = await importOriginal<typeof import('@/base/configs/AppConfig')>();
   return { AppConfig: { ...AppConfig, cameraPlayerBase: '/camera-cloud/' } };
 });
 

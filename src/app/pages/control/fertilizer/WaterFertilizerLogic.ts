@@ -9,7 +9,7 @@ import {
 } from '@/app/data/api/DeviceRules';
 import type { IrrigateStatusBean } from '@/app/data/models';
 import { WaterFertilizerCache, type LoopConfig } from '@/app/utils/WaterFertilizerCache';
-import { encodeJson } from '@/generated/json/JsonCodec';
+import { encodeJson } from '@/base/json/JsonCodec';
 import { debugPrint } from '@/platform/logger';
 import type { RouteArgs } from '@/platform/logic';
 import { Overlay } from '@/platform/overlay';

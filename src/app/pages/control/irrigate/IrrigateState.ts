@@ -1,7 +1,7 @@
 // The irrigation controller screen's state objects: the device as the screen knows it, the run time, and the three
 // gauges (water level, water used, electricity used), each taking a status and deriving its scale and fill.
 import type { IrrigateStatusBean } from '@/app/data/models';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { ControllerDeviceState } from '../shared/ControllerState';
 import type { ParameterRow } from '../shared/ParameterList';
 

@@ -3,7 +3,7 @@
 // after the MQTT link came back, and the order in which replies may be applied.
 import { IrrigateStatusBean } from '@/app/data/models';
 import { MqttClient, type MqttConnection } from '@/app/mqtt/MqttClient';
-import { isJsonObject } from '@/generated/json/JsonCodec';
+import { isJsonObject } from '@/base/json/JsonCodec';
 
 /** After a start or stop the device's pushes are dropped for this long: they may still show the state before. */
 export const MQTT_PAUSE_MS = 12_000;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { ApiPage } from '@/app/data/models';
-import { decodeJson, isJsonObject } from '@/generated/json/JsonCodec';
+import { decodeJson, isJsonObject } from '@/base/json/JsonCodec';
 import { mqtt } from '@/app/mqtt/testing/fakeMqttClient';
 import { location } from '@/app/utils/testing/fakeLocationUtil';
-import { LatLngUtil } from '@/core/utils/LatLngUtil';
+import { LatLngUtil } from '@/base/utils/LatLngUtil';
 import type { BdLatLng, MapController, MapMarker } from '@/platform/map/MapView';
 
 type Reply = ViewData<unknown>;

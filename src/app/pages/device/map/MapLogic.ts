@@ -6,7 +6,7 @@ import { DeviceBean, ProjectBean } from '@/app/data/models';
 import { UserProfile } from '@/app/data/profile/UserProfile';
 import { LocationUtil, type LocationHandle, type LocationResult } from '@/app/utils/LocationUtil';
 import { Themes } from '@/core/theme/Themes';
-import { LatLngUtil } from '@/core/utils/LatLngUtil';
+import { LatLngUtil } from '@/base/utils/LatLngUtil';
 import { MapMarkerUtil } from '@/core/utils/MapMarkerUtil';
 import { JT } from '@/generated/json/JsonConvert';
 import { logger } from '@/platform/logger';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { ApiPage } from '@/app/data/models';
-import { decodeJson, isJsonObject } from '@/generated/json/JsonCodec';
+import { decodeJson, isJsonObject } from '@/base/json/JsonCodec';
 import { mqtt } from '@/app/mqtt/testing/fakeMqttClient';
 
 type Reply = ViewData<unknown>;

@@ -1,5 +1,5 @@
-import { NumUtil } from '@/core/utils/NumUtil';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { MyWaterBillBuybackDetailLogic } from './MyWaterBillBuybackDetailLogic';
 import { waterRecordPage } from './WaterRecordFrame';
 

@@ -1,5 +1,5 @@
-import { NumUtil } from '@/core/utils/NumUtil';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { MyWaterBillGiveDetailLogic } from './MyWaterBillGiveDetailLogic';
 import { waterRecordPage } from './WaterRecordFrame';
 

@@ -1,7 +1,7 @@
 import { ledgerVolumeText, yuanText } from '@/app/data/api/WaterRules';
 import type { MyWaterBillBean } from '@/app/data/models';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { PagedScreen, WaterRightRows } from '../view/PagedScreen';
 import { MyWaterBillLogic } from './MyWaterBillLogic';

@@ -1,6 +1,6 @@
 import { getBillWaterTradeStatus, regionText } from '@/app/data/api/WaterRules';
-import { NumUtil } from '@/core/utils/NumUtil';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { MyWaterBillSellMarketLogic } from './MyWaterBillSellMarketLogic';
 import { waterRecordPage } from './WaterRecordFrame';
 

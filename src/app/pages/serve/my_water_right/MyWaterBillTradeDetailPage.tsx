@@ -1,7 +1,7 @@
 import { regionText, tradeSides } from '@/app/data/api/WaterRules';
 import type { MyWaterBillTradeDetailBean } from '@/app/data/models';
-import { NumUtil } from '@/core/utils/NumUtil';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { GAP, type DetailRow } from '../view/DetailRows';
 import { MyWaterBillTradeDetailLogic } from './MyWaterBillTradeDetailLogic';
 import { waterRecordPage } from './WaterRecordFrame';

@@ -1,6 +1,6 @@
 import { codeOf } from '@/core/utils/CodeTable';
-import { NumUtil } from '@/core/utils/NumUtil';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { MyWaterBillWateringDetailLogic } from './MyWaterBillWateringDetailLogic';
 import { waterRecordPage } from './WaterRecordFrame';
 

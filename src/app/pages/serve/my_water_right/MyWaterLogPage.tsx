@@ -1,7 +1,7 @@
 import type { MyWaterUseLogBean } from '@/app/data/models';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
-import { NumUtil } from '@/core/utils/NumUtil';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { PagedScreen, WaterRightRows } from '../view/PagedScreen';
 import { MyWaterLogLogic } from './MyWaterLogLogic';

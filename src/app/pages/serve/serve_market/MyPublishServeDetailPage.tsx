@@ -2,7 +2,7 @@ import { serveRegionText } from '@/app/data/api/ServeRules';
 import type { MyServePublishDetailBean, MyServePublishDetailReplyList } from '@/app/data/models';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { DeleteOutlineIcon } from '@/app/widgets/MaterialIcons';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { GAP, type DetailRow } from '../view/DetailRows';
 import { DetailScreen } from './DetailScreen';

@@ -4,7 +4,7 @@ import { MyServePublishDetailBean, ServeMarketDetailBean, ServeMarketListBean } 
 import { LocationUtil, type LocationHandle, type LocationResult } from '@/app/utils/LocationUtil';
 import { Themes } from '@/core/theme/Themes';
 import type { Code } from '@/core/utils/CodeTable';
-import { LatLngUtil } from '@/core/utils/LatLngUtil';
+import { LatLngUtil } from '@/base/utils/LatLngUtil';
 import { MapMarkerUtil } from '@/core/utils/MapMarkerUtil';
 import { JT } from '@/generated/json/JsonConvert';
 import { Logic, type RouteArgs } from '@/platform/logic';

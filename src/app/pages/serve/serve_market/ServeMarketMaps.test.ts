@@ -4,8 +4,8 @@ import { serveMarkerIcon } from '@/app/data/api/ServeRules';
 import { ApiPage, MyServePublishDetailBean, ServeMarketDetailBean } from '@/app/data/models';
 import type { LocationResult } from '@/app/utils/LocationUtil';
 import { location } from '@/app/utils/testing/fakeLocationUtil';
-import { LatLngUtil } from '@/core/utils/LatLngUtil';
-import { decodeJson, isJsonObject } from '@/generated/json/JsonCodec';
+import { LatLngUtil } from '@/base/utils/LatLngUtil';
+import { decodeJson, isJsonObject } from '@/base/json/JsonCodec';
 import type { BdLatLng, MapController, MapMarker } from '@/platform/map/MapView';
 
 type Create = (

@@ -2,7 +2,7 @@ import { getServeProvider } from '@/app/data/api/ServeRules';
 import type { ServeMarketListBean } from '@/app/data/models';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
 import type { Code } from '@/core/utils/CodeTable';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import '../serve.css';
 
 /**

@@ -11,7 +11,7 @@ import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { Sections } from '@/app/widgets/Sections';
 import { StateRetryScope, StateView } from '@/app/widgets/StateView';
-import { NumUtil } from '@/core/utils/NumUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
 import { Overlay } from '@/platform/overlay';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { DetailRows, GAP, ThickDivider, type DetailRow } from '../view/DetailRows';

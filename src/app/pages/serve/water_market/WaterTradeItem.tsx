@@ -1,7 +1,7 @@
 import { getWaterMarketTradeTypeName, tradeTitleText, yuanText } from '@/app/data/api/WaterRules';
 import type { MyWaterSellLogBean, WaterTradeBean } from '@/app/data/models';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
-import { TimeUtil } from '@/core/utils/TimeUtil';
+import { TimeUtil } from '@/base/utils/TimeUtil';
 import '../serve.css';
 
 /** A water-market listing as a row: type tag, title and time, then the publisher and the price. */

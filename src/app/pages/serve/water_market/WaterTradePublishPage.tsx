@@ -7,7 +7,7 @@ import { CardView } from '@/app/widgets/CardView';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { Sections } from '@/app/widgets/Sections';
 import { MyNumberTextInputFormatter, digitsAndPoint } from '@/app/widgets/TextInputFormatter';
-import { TextUtil } from '@/core/utils/TextUtil';
+import { TextUtil } from '@/base/utils/TextUtil';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { ThickDivider } from '../view/DetailRows';
 import { MyWaterRightView } from '../view/MyWaterRightView';

@@ -11,7 +11,7 @@ import { Nav } from '@/platform/navigation';
 import { NavigatorView } from '@/platform/NavigatorView';
 import { OverlayHost } from '@/platform/overlay';
 import { MyRouter } from '@/routes/MyRouter';
-import { onRouteChanged } from './routeChangeHook';
+import { onRouteChanged } from '@/app/utils/routeChangeHook';
 
 const MAIN_ROUTE = '/main';
 

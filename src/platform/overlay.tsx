@@ -62,6 +62,8 @@ let state: OverlayState = {
 const listeners = new Set<() => void>();
 let nextId = 1;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
+/** The dialogs' closing animations still to end. */
+const closingTimers = new Set<ReturnType<typeof setTimeout>>();
 let removeBackInterceptor: (() => void) | null = null;
 
 function set(next: Partial<OverlayState>): void {
@@ -133,10 +135,12 @@ export const Overlay = {
       const item = state.dialogs.find((d) => d.id === id);
       if (!item || item.closing) return;
       set({ dialogs: state.dialogs.map((d) => (d.id === id ? { ...d, closing: true } : d)) });
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        closingTimers.delete(timer);
         set({ dialogs: state.dialogs.filter((d) => d.id !== id) });
         resolve();
       }, options.animationMs ?? state.config.animationMs);
+      closingTimers.add(timer);
     };
     set({ dialogs: [...state.dialogs, { id, options, closing: false, close, routeKey: topKey() }] });
     return { close, closed };
@@ -260,6 +264,9 @@ export function OverlayHost({
 /** Tests only. */
 export function _resetOverlay(): void {
   clearTimeout(toastTimer);
+  // A closing that ends after the test would run its follow-ups without a page.
+  for (const timer of closingTimers) clearTimeout(timer);
+  closingTimers.clear();
   removeBackInterceptor?.();
   removeBackInterceptor = null;
   state = { ...state, toast: null, loading: false, dialogs: [] };

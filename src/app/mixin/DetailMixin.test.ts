@@ -26,7 +26,7 @@ class FakeDetail extends IdDetailMixin<string> {
   }
 }
 
-function open(args: Record<string, unknown>): FakeDetail {
+function open(args: { id?: string }): FakeDetail {
   const logic = new FakeDetail();
   logic.onInit(args);
   logic.onReady();
@@ -35,7 +35,7 @@ function open(args: Record<string, unknown>): FakeDetail {
 
 describe('a detail screen', () => {
   it('loads its record by the id it was opened with and keeps the whole reply', async () => {
-    const logic = open({ id: 42 });
+    const logic = open({ id: '42' });
     expect(logic.asked).toEqual(['42']);
     expect(logic.viewData.state).toBe(ViewDataState.init);
     await logic.answer(new ViewData<string>('充值', ViewDataState.success));
@@ -43,7 +43,7 @@ describe('a detail screen', () => {
     expect(logic.shown).toEqual([ViewDataState.success]);
   });
 
-  it.each([[{}], [{ id: '' }], [{ id: '..' }], [{ id: null }]])(
+  it.each([[{}], [{ id: '' }], [{ id: '..' }]])(
     'opened with %o asks for nothing and shows the empty view',
     (args) => {
       const logic = open(args);

@@ -1,8 +1,7 @@
 import { pathSegment } from '@/app/data/api/pathSegment';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { LatestOnly } from '@/core/utils/CallOrder';
-import { Logic, type RouteArgs } from '@/platform/logic';
-import { argText } from '@/platform/routeArgs';
+import { Logic } from '@/platform/logic';
 
 /**
  * The behaviour of a screen that shows one record: it loads the record once it is drawn and keeps the whole
@@ -51,8 +50,9 @@ export abstract class IdDetailMixin<T> extends DetailMixin<T> {
 
   protected abstract fetch(id: string): Promise<ViewData<T>>;
 
-  override onInit(args: RouteArgs): void {
-    this.id = argText(args.id);
+  /** Every route of such a screen gives its record's id (`Id` or `RecordId` of the route table). */
+  override onInit(args: { id?: string }): void {
+    this.id = args.id ?? '';
   }
 
   protected request(): Promise<ViewData<T>> | undefined {

@@ -3,15 +3,14 @@ import { ApiOther } from '@/app/data/api/ApiOther';
 import { openCharge } from '@/app/data/api/BillRules';
 import type { CardBean } from '@/app/data/models';
 import { DetailMixin, hasKey } from '@/app/mixin/DetailMixin';
-import type { RouteArgs } from '@/platform/logic';
-import { argText } from '@/platform/routeArgs';
+import type { RouteArgsOf } from '@/platform/navigation';
 
 /** The card detail ("/card/detail"): the card by its number, and the way to the charge screen. */
 export class CardDetailLogic extends DetailMixin<CardBean> {
   cardNo = '';
 
-  override onInit(args: RouteArgs): void {
-    this.cardNo = argText(args.cardNo);
+  override onInit(args: RouteArgsOf<'/card/detail'>): void {
+    this.cardNo = args.cardNo;
   }
 
   protected request() {

@@ -1,8 +1,8 @@
 import { ImageHelper } from '@/core/utils/ImageHelper';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import { Logic } from '@/platform/logic';
 import { debugPrint } from '@/platform/logger';
-import { Nav } from '@/platform/navigation';
+import { Nav, type RouteArgsOf } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
 import type { PhotoFile } from '@/platform/photoFile';
 import { compressJpeg, cropImageDataWithNativeLibrary, type CropEditorState } from './imageCrop';
@@ -10,7 +10,7 @@ import { compressJpeg, cropImageDataWithNativeLibrary, type CropEditorState } fr
 /** What "origin_file" may hold: a picked photo, an address an <img> can show, or the bytes. */
 export type OriginFile = PhotoFile | string | Blob;
 
-function displayUrlOf(file: unknown): string | undefined {
+function displayUrlOf(file: OriginFile | undefined): string | undefined {
   if (typeof file === 'string') return file === '' ? undefined : file;
   if (typeof Blob !== 'undefined' && file instanceof Blob) return URL.createObjectURL(file);
   if (file && typeof file === 'object' && typeof (file as PhotoFile).webPath === 'string') {
@@ -26,8 +26,8 @@ export class ImageCropLogic extends Logic {
   /** The view hands in its editor's state when the done icon is tapped. */
   editorState: (() => CropEditorState | undefined) | undefined = undefined;
 
-  override onInit(args: RouteArgs): void {
-    this.originUrl = displayUrlOf(args['origin_file']);
+  override onInit(args: RouteArgsOf<'/common/image/crop'>): void {
+    this.originUrl = displayUrlOf(args.origin_file);
   }
 
   async cropImage(): Promise<void> {

@@ -1,12 +1,12 @@
-import { argRecord } from '@/platform/routeArgs';
-import { MessageBean } from '@/app/data/models';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import type { MessageBean } from '@/app/data/models';
+import { Logic } from '@/platform/logic';
+import type { RouteArgsOf } from '@/platform/navigation';
 
 /** Logic of "/message/detail". */
 export class MessageDetailLogic extends Logic {
   bean: MessageBean | undefined = undefined;
 
-  override onInit(args: RouteArgs): void {
-    this.bean = argRecord(MessageBean, args.bean);
+  override onInit(args: RouteArgsOf<'/message/detail'>): void {
+    this.bean = args.bean;
   }
 }

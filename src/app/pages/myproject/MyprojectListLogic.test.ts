@@ -15,7 +15,7 @@ const { LogicContainer } = await import('@/platform/logic');
 const a = LoginProjectList.create({ projectId: 'p1', projectName: 'A' });
 const b = LoginProjectList.create({ projectId: 'p2', projectName: 'B' });
 
-function open(projects: unknown) {
+function open(projects: (InstanceType<typeof LoginProjectList> | null | undefined)[]) {
   return LogicContainer.put(MyprojectListLogic, { routeKey: 'r-myproject', args: { projects } });
 }
 
@@ -30,12 +30,8 @@ afterEach(() => {
 });
 
 describe('MyprojectListLogic', () => {
-  it.each<[string, unknown, unknown[]]>([
-    ['keeps the order and skips absent items', [a, null, b, undefined], [a, b]],
-    ['takes a missing list as empty', undefined, []],
-    ['takes a non-list as empty', 'x', []],
-  ])('%s', (_name, arg, expected) => {
-    expect(open(arg).projects).toEqual(expected);
+  it('keeps the order and skips absent items', () => {
+    expect(open([a, null, b, undefined]).projects).toEqual([a, b]);
   });
 
   it('marks nothing on entry', () => {

@@ -1,8 +1,7 @@
-import { LoginProjectList } from '@/app/data/models';
+import type { LoginProjectList } from '@/app/data/models';
 import { UserProfile } from '@/app/data/profile/UserProfile';
-import { Logic, type RouteArgs } from '@/platform/logic';
-import { Nav } from '@/platform/navigation';
-import { argRecord } from '@/platform/routeArgs';
+import { Logic } from '@/platform/logic';
+import { Nav, type RouteArgsOf } from '@/platform/navigation';
 
 /** Time the check mark stays on the chosen row before the screen closes. */
 const CLOSE_DELAY_MS = 200;
@@ -14,14 +13,9 @@ export class MyprojectListLogic extends Logic {
   /** Set from the first tap until the screen closes: closing twice would also take the login away. */
   private choosing = false;
 
-  override onInit(args: RouteArgs): void {
-    const list = args.projects;
-    if (!Array.isArray(list)) return;
-    // Absent items, and items that are no project, are skipped.
-    for (const item of list) {
-      const project = argRecord(LoginProjectList, item);
-      if (project) this.projects.push(project);
-    }
+  override onInit(args: RouteArgsOf<'/myproject'>): void {
+    // A list read from a reply may hold absent items: they are skipped.
+    for (const project of args.projects) if (project) this.projects.push(project);
   }
 
   isChosen(project: LoginProjectList): boolean {

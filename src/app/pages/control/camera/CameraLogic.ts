@@ -2,10 +2,9 @@ import { ApiDevice } from '@/app/data/api/ApiDevice';
 import { accessTokenOf, isPlayerAddress, liveAddressOf, playerUrl } from '@/app/data/api/CameraRules';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { FloatingWindows } from '@/platform/floatingWindow';
-import { Logic, type RouteArgs } from '@/platform/logic';
-import { Nav } from '@/platform/navigation';
+import { Logic } from '@/platform/logic';
+import { Nav, type RouteArgsOf } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
-import { argText } from '@/platform/routeArgs';
 import { openCameraFloating } from './CameraFloatingPlayer';
 
 export const NO_LIVE_ADDRESS_TEXT = '无法获取播放地址';
@@ -25,9 +24,9 @@ export class CameraLogic extends Logic {
   private pageLoading = false;
   private shrinking = false;
 
-  override onInit(args: RouteArgs): void {
-    this.sn = argText(args.sn);
-    this.deviceName = argText(args.deviceName);
+  override onInit(args: RouteArgsOf<'/device/control/camera'>): void {
+    this.sn = args.sn ?? '';
+    this.deviceName = args.deviceName ?? '';
     // Not waited for; started after the registration, which runs while the view draws.
     this.later(0, () => void this._setupCamera());
   }

@@ -11,9 +11,8 @@ import type { IrrigateStatusBean } from '@/app/data/models';
 import { WaterFertilizerCache, type LoopConfig } from '@/app/utils/WaterFertilizerCache';
 import { encodeJson } from '@/base/json/JsonCodec';
 import { debugPrint } from '@/platform/logger';
-import type { RouteArgs } from '@/platform/logic';
 import { Overlay } from '@/platform/overlay';
-import { argText } from '@/platform/routeArgs';
+import type { RouteArgsOf } from '@/platform/navigation';
 import { ControllerLogic } from '../shared/ControllerLogic';
 import { DeviceState, OperatePanelState } from './WaterFertilizerState';
 
@@ -42,8 +41,8 @@ export class WaterFertilizerLogic extends ControllerLogic {
     return this.deviceState;
   }
 
-  override onInit(args: RouteArgs): void {
-    this.deviceId = argText(args.deviceId);
+  override onInit(args: RouteArgsOf<'/device/control/waterFertilizer'>): void {
+    this.deviceId = String(args.deviceId);
   }
 
   /** The user, the rotation settings and the machine load one after the other without waiting for each other. */

@@ -96,7 +96,7 @@ describe('IrrigateLogic start-up', () => {
   it('loads no device without an id and applies no status from a record without a property object', async () => {
     api.getUserInfo.mockResolvedValue(ok(UserInfoBean.fromJson({ id: ME })));
     const empty = new IrrigateLogic();
-    empty.onInit({});
+    empty.onInit({ deviceId: '' });
     empty.onReady();
     expect(api.getDeviceDetailById).not.toHaveBeenCalled();
     const { logic } = await opened(null);

@@ -6,9 +6,8 @@ import {
   wholeNumberOf,
 } from '@/app/data/api/DeviceRules';
 import type { IrrigateStatusBean } from '@/app/data/models';
-import type { RouteArgs } from '@/platform/logic';
+import type { RouteArgsOf } from '@/platform/navigation';
 import { Overlay } from '@/platform/overlay';
-import { argText } from '@/platform/routeArgs';
 import { ControllerLogic } from '../shared/ControllerLogic';
 import {
   BoardElectricUsedState,
@@ -42,8 +41,8 @@ export class IrrigateLogic extends ControllerLogic {
     return this.deviceInfoState;
   }
 
-  override onInit(args: RouteArgs): void {
-    this.deviceId = argText(args.deviceId);
+  override onInit(args: RouteArgsOf<'/device/control/irrigate'>): void {
+    this.deviceId = String(args.deviceId);
     this.deepState.compute();
     this.waterUsedState.compute();
     this.electricUsedState.compute();

@@ -2,8 +2,7 @@ import { ApiDevice } from '@/app/data/api/ApiDevice';
 import type { ViewData } from '@/app/data/api/ViewData';
 import type { DeviceBean } from '@/app/data/models';
 import { DetailMixin, hasKey } from '@/app/mixin/DetailMixin';
-import type { RouteArgs } from '@/platform/logic';
-import { argText } from '@/platform/routeArgs';
+import type { RouteArgsOf } from '@/platform/navigation';
 
 /**
  * The logic of a station screen (soil, water quality, weather): the device is loaded once, when the screen is
@@ -14,9 +13,10 @@ export abstract class StationLogic extends DetailMixin<DeviceBean> {
   /** The screen's title; '' when the route gave none. */
   deviceName = '';
 
-  override onInit(args: RouteArgs): void {
-    this.deviceId = argText(args.deviceId);
-    this.deviceName = argText(args.deviceName);
+  /** The three station routes take the same arguments. */
+  override onInit(args: RouteArgsOf<'/device/control/soil'>): void {
+    this.deviceId = args.deviceId;
+    this.deviceName = args.deviceName ?? '';
   }
 
   override onReady(): void {

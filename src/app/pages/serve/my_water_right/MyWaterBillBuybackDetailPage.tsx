@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { NumUtil } from '@/base/utils/NumUtil';
 import { TimeUtil } from '@/base/utils/TimeUtil';
 import { MyWaterBillBuybackDetailLogic } from './MyWaterBillBuybackDetailLogic';
 import { waterRecordPage } from './WaterRecordFrame';
 
-export const MyWaterBillBuybackDetailPage = waterRecordPage(
+export const MyWaterBillBuybackDetailPage: () => ReactNode = waterRecordPage(
   MyWaterBillBuybackDetailLogic,
   '水权详情',
   (buyback, logic) => [

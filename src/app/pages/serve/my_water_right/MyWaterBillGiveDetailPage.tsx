@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { NumUtil } from '@/base/utils/NumUtil';
 import { TimeUtil } from '@/base/utils/TimeUtil';
 import { MyWaterBillGiveDetailLogic } from './MyWaterBillGiveDetailLogic';
 import { waterRecordPage } from './WaterRecordFrame';
 
-export const MyWaterBillGiveDetailPage = waterRecordPage(
+export const MyWaterBillGiveDetailPage: () => ReactNode = waterRecordPage(
   MyWaterBillGiveDetailLogic,
   '水权详情',
   (grant, logic) => [

@@ -1,10 +1,11 @@
+import type { ReactNode } from 'react';
 import { getBillWaterTradeStatus, regionText } from '@/app/data/api/WaterRules';
 import { NumUtil } from '@/base/utils/NumUtil';
 import { TimeUtil } from '@/base/utils/TimeUtil';
 import { MyWaterBillSellMarketLogic } from './MyWaterBillSellMarketLogic';
 import { waterRecordPage } from './WaterRecordFrame';
 
-export const MyWaterBillSellMarketPage = waterRecordPage(
+export const MyWaterBillSellMarketPage: () => ReactNode = waterRecordPage(
   MyWaterBillSellMarketLogic,
   '水权详情',
   (listing, logic) => [

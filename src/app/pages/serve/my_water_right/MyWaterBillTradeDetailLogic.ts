@@ -3,8 +3,7 @@ import type { ViewData } from '@/app/data/api/ViewData';
 import { LedgerKind } from '@/app/data/api/WaterRules';
 import type { MyWaterBillTradeDetailBean } from '@/app/data/models';
 import { UserProfile } from '@/app/data/profile/UserProfile';
-import type { RouteArgs } from '@/platform/logic';
-import { argInt } from '@/platform/routeArgs';
+import type { RouteArgsOf } from '@/platform/navigation';
 import { WaterRecordLogic } from './WaterRecordLogic';
 
 type Trade = MyWaterBillTradeDetailBean;
@@ -15,9 +14,9 @@ export class MyWaterBillTradeDetailLogic extends WaterRecordLogic<Trade> {
   /** The stored user id, read before the first load; a retry reuses it. */
   myUserId: string | undefined = undefined;
 
-  override onInit(args: RouteArgs): void {
+  override onInit(args: RouteArgsOf<'/water/my/right/bill/detail/trade'>): void {
     super.onInit(args);
-    this.billType = argInt(args.billType);
+    this.billType = args.billType;
   }
 
   override onReady(): void {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { regionText, tradeSides } from '@/app/data/api/WaterRules';
 import type { MyWaterBillTradeDetailBean } from '@/app/data/models';
 import { NumUtil } from '@/base/utils/NumUtil';
@@ -35,7 +36,7 @@ function party(trade: Trade, side: 'seller' | 'buyer'): DetailRow[] {
 }
 
 /** The trade from the farmer's side: the other party's contact rows under the trade's own. */
-export const MyWaterBillTradeDetailPage = waterRecordPage(
+export const MyWaterBillTradeDetailPage: () => ReactNode = waterRecordPage(
   MyWaterBillTradeDetailLogic,
   '水权详情',
   (trade, logic) => {

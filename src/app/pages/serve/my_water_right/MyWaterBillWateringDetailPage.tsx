@@ -1,10 +1,11 @@
+import type { ReactNode } from 'react';
 import { codeOf } from '@/core/utils/CodeTable';
 import { NumUtil } from '@/base/utils/NumUtil';
 import { TimeUtil } from '@/base/utils/TimeUtil';
 import { MyWaterBillWateringDetailLogic } from './MyWaterBillWateringDetailLogic';
 import { waterRecordPage } from './WaterRecordFrame';
 
-export const MyWaterBillWateringDetailPage = waterRecordPage(
+export const MyWaterBillWateringDetailPage: () => ReactNode = waterRecordPage(
   MyWaterBillWateringDetailLogic,
   '水权详情',
   (use, logic) => [

@@ -50,7 +50,11 @@ export function WaterRecordFrame<T>({
 /** The record a detail logic shows. */
 type Shown<L> = L extends WaterRecordLogic<infer T> ? T : never;
 
-/** A route's screen on the frame: registers its own logic and names its rows. */
+/**
+ * A route's screen on the frame: registers its own logic and names its rows. A page made here declares its type
+ * (`() => ReactNode`): its logic reads the route table's argument types, so a type inferred from the logic would
+ * run in a circle through the table.
+ */
 export function waterRecordPage<L extends WaterRecordLogic<Shown<L>>>(
   ctor: LogicClass<L>,
   title: string,

@@ -43,20 +43,15 @@ describe('the water-right detail screens', () => {
     expect(logic.typeName).toBe('2026年度水权分配');
   });
 
-  it.each<
-    [
-      string,
-      () => { onInit: (a: Record<string, unknown>) => void; onReady: () => void },
-      Record<string, unknown>,
-    ]
-  >([
+  // Arguments that the route table's openers never give, read as absent.
+  it.each<[string, () => { onInit(a: object): void; onReady(): void; viewData: ViewData<unknown> }, object]>([
     ['a ledger detail without id', () => new MyWaterBillGiveDetailLogic(), { typeName: '分配' }],
     ['a use-log detail without id', () => new MyWaterLogDetailLogic(), {}],
     ['a trade of kind 5', () => new MyWaterBillTradeDetailLogic(), { id: 't1', billType: 5 }],
     ['a trade without kind', () => new MyWaterBillTradeDetailLogic(), { id: 't1' }],
     ['a trade without id', () => new MyWaterBillTradeDetailLogic(), { billType: 3 }],
   ])('show the empty view for %s, and no request leaves', async (_name, make, args) => {
-    const logic = make() as InstanceType<typeof MyWaterBillGiveDetailLogic>;
+    const logic = make();
     logic.onInit(args);
     logic.onReady();
     await flush();

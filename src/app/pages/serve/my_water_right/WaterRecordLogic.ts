@@ -1,7 +1,6 @@
 import type { ViewData } from '@/app/data/api/ViewData';
 import { DetailMixin } from '@/app/mixin/DetailMixin';
-import type { RouteArgs } from '@/platform/logic';
-import { argText } from '@/platform/routeArgs';
+import type { RouteArgsOf } from '@/platform/navigation';
 import { WaterRightLoad } from '../view/WaterRightLoad';
 
 /**
@@ -26,8 +25,9 @@ export abstract class WaterRecordLogic<T> extends DetailMixin<T> {
     return this.detailCall()?.();
   }
 
-  override onInit(args: RouteArgs): void {
-    this.id = argText(args.id);
+  /** The use-log detail's arguments; the ledger details add their kind's name. */
+  override onInit(args: RouteArgsOf<'/water/my/right/use/log/detail'>): void {
+    this.id = args.id ?? '';
   }
 
   override onReady(): void {
@@ -48,9 +48,10 @@ export abstract class LedgerDetailLogic<T> extends WaterRecordLogic<T> {
   /** The detail call of the page's kind. */
   protected abstract fetchDetail(id: string): Promise<ViewData<T>>;
 
-  override onInit(args: RouteArgs): void {
+  /** The ledger detail routes take the same arguments. */
+  override onInit(args: RouteArgsOf<'/water/my/right/bill/detail/give'>): void {
     super.onInit(args);
-    this.typeName = argText(args.typeName);
+    this.typeName = args.typeName ?? '';
   }
 
   protected detailCall(): (() => Promise<ViewData<T>>) | undefined {

@@ -1,9 +1,8 @@
 import { PICKED_POINT_ICON } from '@/app/data/api/ServeRules';
 import { LocationUtil, type LocationHandle, type LocationResult } from '@/app/utils/LocationUtil';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import { Logic } from '@/platform/logic';
 import type { BdLatLng, MapController, MapMarker } from '@/platform/map/MapView';
-import { Nav } from '@/platform/navigation';
-import { argReal } from '@/platform/routeArgs';
+import { Nav, type RouteArgsOf } from '@/platform/navigation';
 import { centreOn } from './mapCentring';
 
 export const PICKER_ZOOM = 14;
@@ -25,9 +24,9 @@ export class PublishServeLocationMapLogic extends Logic {
   private taps = 0;
   private created = false;
 
-  override onInit(args: RouteArgs): void {
-    this.lat = argReal(args.lat);
-    this.lng = argReal(args.lng);
+  override onInit(args: RouteArgsOf<'/serve/my/publish/map'>): void {
+    this.lat = finite(args.lat);
+    this.lng = finite(args.lng);
   }
 
   override onClose(): void {
@@ -104,4 +103,9 @@ export class PublishServeLocationMapLogic extends Logic {
     this.update([ID_PICKED]);
     centreOn(this.mapController, [lat, lng]);
   }
+}
+
+/** A coordinate that cannot be drawn counts as none. */
+function finite(value: number | undefined): number | undefined {
+  return value !== undefined && Number.isFinite(value) ? value : undefined;
 }

@@ -6,10 +6,8 @@ import type { ServeMarketDetailBean, UserInfoBean } from '@/app/data/models';
 import { IdDetailMixin } from '@/app/mixin/DetailMixin';
 import { TextController } from '@/app/widgets/TextController';
 import { LatestData, OneAtATime } from '@/core/utils/CallOrder';
-import type { RouteArgs } from '@/platform/logic';
-import { Nav } from '@/platform/navigation';
+import { Nav, type RouteArgsOf } from '@/platform/navigation';
 import { Overlay, type DialogHandle } from '@/platform/overlay';
-import { argBool } from '@/platform/routeArgs';
 
 /**
  * "/serve/market/detail": one service with the farmer's consultations on it; the sheet "服务咨询" sends a new one,
@@ -34,9 +32,9 @@ export class ServeMarketDetailLogic extends IdDetailMixin<ServeMarketDetailBean>
     return this.user.value;
   }
 
-  override onInit(args: RouteArgs): void {
+  override onInit(args: RouteArgsOf<'/serve/market/detail'>): void {
     super.onInit(args);
-    this.fromMap = argBool(args.map);
+    this.fromMap = args.map;
   }
 
   override onReady(): void {

@@ -59,10 +59,11 @@ beforeEach(() => {
 });
 
 describe('the service detail', () => {
-  async function opened(args: Record<string, unknown> = { id: 's1' }) {
+  async function opened(args: { id?: string; map?: boolean } = { id: 's1' }) {
     api.getServeMarketDetail.mockResolvedValue(ok(ServeMarketDetailBean.create({ id: 's1', title: '测土' })));
     const logic = new ServeMarketDetailLogic();
-    logic.onInit(args);
+    // Without an id as well, which no opener passes.
+    logic.onInit(args as { id: string });
     logic.onReady();
     await flush();
     return logic;

@@ -7,10 +7,9 @@ import type { Code } from '@/core/utils/CodeTable';
 import { LatLngUtil } from '@/base/utils/LatLngUtil';
 import { MapMarkerUtil } from '@/core/utils/MapMarkerUtil';
 import { JT } from '@/generated/json/JsonConvert';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import { Logic } from '@/platform/logic';
 import type { BdLatLng, MapController, MapMarker } from '@/platform/map/MapView';
-import { Nav } from '@/platform/navigation';
-import { argBool, argRecord } from '@/platform/routeArgs';
+import { Nav, type RouteArgsOf } from '@/platform/navigation';
 import { centreOn } from './mapCentring';
 
 export const MAP_ZOOM = 14;
@@ -55,12 +54,12 @@ export class ServeMarketMapLogic extends Logic {
   private created = false;
   private redrawPending = false;
 
-  override onInit(args: RouteArgs): void {
+  override onInit(args: RouteArgsOf<'/serve/market/map'>): void {
     // Read only when the opener passed the single-record form.
     if (!('single' in args)) return;
-    this.single = argBool(args.single);
-    this.marketDetail = argRecord(ServeMarketDetailBean, args.marketDetail);
-    this.myDetail = argRecord(MyServePublishDetailBean, args.myDetail);
+    this.single = args.single;
+    this.marketDetail = args.marketDetail;
+    this.myDetail = args.myDetail;
   }
 
   override onClose(): void {

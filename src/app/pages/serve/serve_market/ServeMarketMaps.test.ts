@@ -253,7 +253,7 @@ describe('the location picker', () => {
     return (result: LocationResult) => deliver(result);
   }
 
-  function opened(args: Record<string, unknown> = {}) {
+  function opened(args: { lat?: number; lng?: number } = {}) {
     const logic = new PublishServeLocationMapLogic();
     logic.onInit(args);
     const controller = fakeController();
@@ -262,7 +262,7 @@ describe('the location picker', () => {
   }
 
   it('opened with a point shows its pin there and does not locate; "确定" hands it back as it is', () => {
-    const { logic, controller } = opened({ lat: 30.5, lng: '114.25' });
+    const { logic, controller } = opened({ lat: 30.5, lng: 114.25 });
     expect(location.start).not.toHaveBeenCalled();
     expect(logic.markersForView.map((m) => m.position)).toEqual([[30.5, 114.25]]);
     expect(controller.centerTo).toHaveBeenCalledWith([30.5, 114.25], { animate: false });

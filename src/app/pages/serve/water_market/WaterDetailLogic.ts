@@ -10,9 +10,8 @@ import {
 import type { WaterTradeBean } from '@/app/data/models';
 import { UserProfile } from '@/app/data/profile/UserProfile';
 import { LatestOnly, OneAtATime } from '@/core/utils/CallOrder';
-import { argText } from '@/platform/routeArgs';
-import { Logic, type RouteArgs } from '@/platform/logic';
-import { Nav } from '@/platform/navigation';
+import { Logic } from '@/platform/logic';
+import { Nav, type RouteArgsOf } from '@/platform/navigation';
 import { Overlay, type DialogHandle } from '@/platform/overlay';
 import { WaterRightLoad } from '../view/WaterRightLoad';
 
@@ -35,8 +34,8 @@ export class WaterDetailLogic extends Logic {
     return this.waterRight.value;
   }
 
-  override onInit(args: RouteArgs): void {
-    this.id = argText(args.id);
+  override onInit(args: RouteArgsOf<'/water/market/detail'>): void {
+    this.id = args.id ?? '';
   }
 
   override onReady(): void {

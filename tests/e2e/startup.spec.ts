@@ -55,13 +55,7 @@ test.describe('navigation between routes', () => {
   });
 
   test('a pushed route reads its arguments and hands its result back', async ({ page }) => {
-    await page.evaluate(() =>
-      window.__app?.pushAndKeep('/serve/my/publish/map', {
-        lat: 30.5,
-        // @ts-expect-error -- a real as text: the screen reads it as the real
-        lng: '114.25',
-      }),
-    );
+    await page.evaluate(() => window.__app?.pushAndKeep('/serve/my/publish/map', { lat: 30.5, lng: 114.25 }));
     const frame = routeFrame(page, '/serve/my/publish/map');
     await expect(frame.getByText('选择位置')).toBeVisible();
     // The picker shows the point it was given with its pin.

@@ -26,7 +26,7 @@ export function stateRow(label: string, status: StatusName): DetailRow {
 /** A screen's frame: the app bar and a scrolling body. */
 export function DetailPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <AppBar title={title} />
       <div className="detail-body">{children}</div>
     </div>

@@ -22,7 +22,7 @@ export function PwdModifyPage() {
     </>
   );
   return (
-    <div className="user-page soft-lines">
+    <div className="user-page">
       <div className="user-body">
         <AvatarHeader
           top={<PictureAppBar title="修改密码" />}

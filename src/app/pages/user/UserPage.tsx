@@ -37,7 +37,7 @@ export function UserPage() {
   const appBar = <PictureAppBar title="个人资料" />;
   const user = logic.viewData.isSuccess ? logic.viewData.data : undefined;
   return (
-    <div className="user-page soft-lines">
+    <div className="user-page">
       {user ? null : <AvatarHeaderBand top={appBar} />}
       <StateRetryScope retry={() => void logic.getUser()}>
         <StateView

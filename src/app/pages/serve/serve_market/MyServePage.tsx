@@ -42,7 +42,7 @@ const PAGES = [MyPublishServeListPage, MyAskServePage];
 export function MyServePage() {
   const logic = usePageLogic(MyServeLogic);
   return (
-    <div className="page-frame soft-lines" data-testid="my-serve-page">
+    <div className="page-frame" data-testid="my-serve-page">
       <header className="my-serve-bar" style={Styles.getGradientAppbarBackground()}>
         <button type="button" className="app-bar-back" aria-label="返回" onClick={() => Nav.back()}>
           <LeftOutline />

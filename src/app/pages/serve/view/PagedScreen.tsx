@@ -25,7 +25,7 @@ export function PagedScreen<T>({
   content: (rows: T[]) => ReactNode;
 }) {
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <AppBar title={title} actions={actions} />
       <div className="page-frame-body">
         <PagedContent logic={logic} content={content} />

@@ -29,6 +29,7 @@ export function PwdModifyPage() {
           avatarUrl={user?.headPhotoUrl}
           name={TextUtil.getDisplayName(user)}
           phone={phone}
+          spaceBelow={20}
         />
         <div className="user-card pwd-card">
           {Sections.buildItem('账号', { value: phone })}

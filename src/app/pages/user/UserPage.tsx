@@ -50,6 +50,7 @@ export function UserPage() {
                 name={TextUtil.getDisplayName(data)}
                 phone={TextUtil.getHidePhone(data.mobile)}
                 onAvatarTap={() => logic.showAvatarMenu()}
+                spaceBelow={20}
               />
               <InfoCard user={data} />
               <div className="user-space-2" />

@@ -62,7 +62,7 @@ export function MyServePage() {
           <AddOutline />
         </button>
       </header>
-      <SegmentPanes pages={PAGES} current={logic.currentIndex} testId="my-serve-pane" />
+      <SegmentPanes pages={PAGES} current={logic.currentIndex} testId="my-serve-pane" slide />
     </div>
   );
 }

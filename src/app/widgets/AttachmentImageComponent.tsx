@@ -139,14 +139,16 @@ export function AttachmentImageComponent({ items, editable, maxCount, onChange }
         />
       ))}
       {showTile ? (
-        <img
-          src={icUpload}
-          alt="上传"
+        <span
           role="button"
+          aria-label="上传"
           className="attachment-upload"
           data-testid="attachment-upload"
           onClick={_showImagePicker}
-        />
+        >
+          {/* The tile's picture is drawn for a white card; the dark scheme draws the tile itself. */}
+          <img src={icUpload} alt="" className="attachment-upload-picture" />
+        </span>
       ) : null}
     </div>
   );

@@ -12,7 +12,12 @@ export interface AvatarHeaderProps {
   /** The masked mobile number. */
   phone: string;
   onAvatarTap?: () => void;
+  /** Room below the 34 that the card overlaps, between the number and the card. */
+  spaceBelow?: number;
 }
+
+/** What the card below overlaps of the header's foot. */
+const CARD_OVERLAP = 34;
 
 /** The header's picture behind `top` alone, for a screen whose user is not there (yet). */
 export function AvatarHeaderBand({ top }: { top: ReactNode }) {
@@ -27,9 +32,19 @@ export function AvatarHeaderBand({ top }: { top: ReactNode }) {
  * The account screens' header on the field picture: the avatar, the display name and the masked number, with
  * room at its foot for the card that overlaps it.
  */
-export function AvatarHeader({ top, avatarUrl, name, phone, onAvatarTap }: AvatarHeaderProps) {
+export function AvatarHeader({
+  top,
+  avatarUrl,
+  name,
+  phone,
+  onAvatarTap,
+  spaceBelow = 0,
+}: AvatarHeaderProps) {
   return (
-    <div className="avatar-header" style={{ backgroundImage: `url(${bgMineTop})` }}>
+    <div
+      className="avatar-header"
+      style={{ backgroundImage: `url(${bgMineTop})`, paddingBottom: CARD_OVERLAP + spaceBelow }}
+    >
       {top}
       <div className="avatar-header-avatar">
         <Avatar url={avatarUrl} size={72} onTap={onAvatarTap} />

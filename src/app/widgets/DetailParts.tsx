@@ -26,7 +26,7 @@ export function stateRow(label: string, status: StatusName): DetailRow {
 /** A screen's frame: the app bar and a scrolling body. */
 export function DetailPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <AppBar title={title} />
       <div className="detail-body">{children}</div>
     </div>
@@ -87,7 +87,10 @@ export function DetailRows({ rows, closing = false }: { rows: readonly DetailRow
   );
 }
 
-/** A group of rows: with a title, a section of its own; without, one that follows the section above. */
+/**
+ * A group of rows: with a title, a section of its own; without, one that follows the section above and is led
+ * by a divider.
+ */
 export interface DetailSectionSpec {
   title?: string;
   rows: readonly DetailRow[];
@@ -95,14 +98,19 @@ export interface DetailSectionSpec {
   closing?: boolean;
 }
 
+/** The top corners of the rows under the first header; every other group stands square. */
+const FIRST_CARD_RADIUS = '8px 8px 0 0';
+
 /** Titled groups of rows, each on a card, 10 apart. */
 export function DetailSections({ sections }: { sections: readonly DetailSectionSpec[] }) {
+  const firstTitled = sections.findIndex((section) => section.title);
   return (
     <div className="detail-sections">
       {sections.map(({ title, rows, closing }, i) => (
         <section key={title ?? i} className="detail-section">
           {title ? Sections.buildHeader(title) : null}
-          <CardView radius={8}>
+          <CardView borderRadius={i === firstTitled ? FIRST_CARD_RADIUS : 0}>
+            {title ? null : CustomWidget.getHorDivider({ indent: 10 })}
             <DetailRows rows={rows} closing={closing} />
           </CardView>
         </section>

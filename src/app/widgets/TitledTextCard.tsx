@@ -65,7 +65,7 @@ export function TitledTextListScreen<T extends TitledText>({
   testId: string;
 }) {
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <AppBar title={title} />
       <PagedListView
         logic={logic}
@@ -99,7 +99,7 @@ export function TitledTextDetailScreen({
   testId: string;
 }) {
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <AppBar title={title} />
       <div className="text-detail">
         <TitledTextCard

@@ -16,7 +16,7 @@ export function FeedbackDetailPage() {
     </button>
   );
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <AppBar title="反馈信息" actions={remove} />
       <StateView
         viewData={logic.viewData}

@@ -18,7 +18,7 @@ export function FeedbackListPage() {
     </button>
   );
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <AppBar title="我的反馈" actions={add} />
       <div className="feedback-search">
         <SearchBar onSearch={(text) => void logic.onSearch(text)} />

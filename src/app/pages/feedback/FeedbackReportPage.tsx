@@ -15,7 +15,7 @@ export function FeedbackReportPage() {
   const logic = usePageLogic(FeedbackReportLogic);
   const user = logic.user;
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <AppBar title="填写反馈" />
       <div className="feedback-scroll">
         <div className="feedback-form">

@@ -49,7 +49,7 @@ function Preview({
 export function ServePage() {
   const logic = useSingleLogic(ServeLogic);
   return (
-    <div className="page-frame soft-lines" data-testid="serve-page">
+    <div className="page-frame" data-testid="serve-page">
       <AppBar title="服务" showBack={false} />
       <div className="page-frame-body">
         {/* No controller: the indicator ends at once, the three loads redraw the page as they land. */}

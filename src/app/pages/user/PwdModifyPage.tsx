@@ -22,13 +22,14 @@ export function PwdModifyPage() {
     </>
   );
   return (
-    <div className="user-page soft-lines">
+    <div className="user-page">
       <div className="user-body">
         <AvatarHeader
           top={<PictureAppBar title="修改密码" />}
           avatarUrl={user?.headPhotoUrl}
           name={TextUtil.getDisplayName(user)}
           phone={phone}
+          spaceBelow={20}
         />
         <div className="user-card pwd-card">
           {Sections.buildItem('账号', { value: phone })}

@@ -37,7 +37,7 @@ export function UserPage() {
   const appBar = <PictureAppBar title="个人资料" />;
   const user = logic.viewData.isSuccess ? logic.viewData.data : undefined;
   return (
-    <div className="user-page soft-lines">
+    <div className="user-page">
       {user ? null : <AvatarHeaderBand top={appBar} />}
       <StateRetryScope retry={() => void logic.getUser()}>
         <StateView
@@ -50,6 +50,7 @@ export function UserPage() {
                 name={TextUtil.getDisplayName(data)}
                 phone={TextUtil.getHidePhone(data.mobile)}
                 onAvatarTap={() => logic.showAvatarMenu()}
+                spaceBelow={20}
               />
               <InfoCard user={data} />
               <div className="user-space-2" />

@@ -25,7 +25,7 @@ function PickerSheet({
   children: ReactNode;
 }) {
   return (
-    <div className="kit-picker-sheet soft-lines" role="dialog" aria-label={title}>
+    <div className="kit-picker-sheet" role="dialog" aria-label={title}>
       <div className="kit-picker-bar">
         <button type="button" className="kit-picker-cancel" onClick={onCancel}>
           取消

@@ -103,7 +103,7 @@ function Form({ logic }: { logic: ChargeLogic }) {
 export function ChargePage() {
   const logic = usePageLogic(ChargeLogic);
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <img src={bgMineTop} alt="" className="page-frame-picture charge-banner" />
       <AppBar title="充值" className="charge-appbar" style={{ backgroundImage: 'none' }} />
       <div className="page-frame-body">

@@ -217,6 +217,29 @@ describe('section pages', () => {
     for (const [label, text] of Object.entries(rows)) expect(value(label).textContent).toBe(text);
   });
 
+  it('sale: only the first card has rounded top corners; the untitled third group is led and closed by a divider', async () => {
+    api.getBillSellWaterDetail.mockReturnValue(ok(BillSellWaterDetailBean.create(trade)));
+    const { container } = show(pages.sell);
+    await screen.findByText('购买人');
+    const cards = [...container.querySelectorAll<HTMLElement>('.detail-section > .card-view')];
+    expect(cards.map((card) => card.style.borderRadius)).toEqual(['8px 8px 0 0', '0', '0']);
+    const third = [...cards[2].children].map(
+      (part) => part.getAttribute('role') ?? part.getAttribute('data-label'),
+    );
+    expect(third).toEqual([
+      'separator',
+      '购买人',
+      'separator',
+      '联系电话',
+      'separator',
+      '所在区域',
+      'separator',
+    ]);
+    // The titled groups start with their first row.
+    expect(cards[0].firstElementChild?.getAttribute('data-label')).toBe('水权量(m³)');
+    expect(cards[1].firstElementChild?.getAttribute('data-label')).toBe('订单号');
+  });
+
   it("writes the purchase request's state in the ordinary value colour", async () => {
     api.getBillBuyWaterMarketDetail.mockReturnValue(ok(BillBuyWaterMarketBean.create({ status: 1 })));
     show(pages.market);

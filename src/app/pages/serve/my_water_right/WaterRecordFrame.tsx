@@ -22,7 +22,7 @@ export function WaterRecordFrame<T>({
   rows: (record: T) => readonly DetailRow[];
 }) {
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <AppBar title={title} />
       <div className="page-frame-body">
         <StateView

@@ -22,7 +22,7 @@ export function DetailScreen<T>({
   children: (detail: T) => ReactNode;
 }) {
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <AppBar title={title} actions={actions} />
       <div className="page-frame-body">
         <StateRetryScope retry={() => void logic.getDetail()}>

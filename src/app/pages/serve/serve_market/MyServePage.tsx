@@ -42,7 +42,7 @@ const PAGES = [MyPublishServeListPage, MyAskServePage];
 export function MyServePage() {
   const logic = usePageLogic(MyServeLogic);
   return (
-    <div className="page-frame soft-lines" data-testid="my-serve-page">
+    <div className="page-frame" data-testid="my-serve-page">
       <header className="my-serve-bar" style={Styles.getGradientAppbarBackground()}>
         <button type="button" className="app-bar-back" aria-label="返回" onClick={() => Nav.back()}>
           <LeftOutline />
@@ -62,7 +62,7 @@ export function MyServePage() {
           <AddOutline />
         </button>
       </header>
-      <SegmentPanes pages={PAGES} current={logic.currentIndex} testId="my-serve-pane" />
+      <SegmentPanes pages={PAGES} current={logic.currentIndex} testId="my-serve-pane" slide />
     </div>
   );
 }

@@ -36,7 +36,7 @@ export function PublishServePage() {
   const user = logic.userInfo;
   const { region } = logic;
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <AppBar title="发布咨询" />
       <div className="page-frame-body">
         <div className="serve-scroll serve-form-scroll">

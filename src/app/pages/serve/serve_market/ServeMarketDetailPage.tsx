@@ -73,7 +73,7 @@ function counselRows(logic: ServeMarketDetailLogic, counsel: ServeMarketDetailCo
 function AskSheet({ logic, offerId }: { logic: ServeMarketDetailLogic; offerId: string | undefined }) {
   const user = logic.userInfo;
   return (
-    <div className="soft-lines" data-testid="ask-sheet">
+    <div data-testid="ask-sheet">
       {Sections.buildItem('咨询内容', { isRequire: true, cationLabel: false })}
       <div className="serve-ask-text">
         <MultiLineTextField

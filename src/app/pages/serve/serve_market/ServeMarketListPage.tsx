@@ -20,7 +20,7 @@ export function ServeMarketListPage() {
     </>
   );
   return (
-    <div className="page-frame soft-lines" data-testid="serve-market-list">
+    <div className="page-frame" data-testid="serve-market-list">
       <AppBar title="服务信息" actions={actions} />
       <div className="page-frame-body">
         <ServeListBody

@@ -25,7 +25,7 @@ export function PagedScreen<T>({
   content: (rows: T[]) => ReactNode;
 }) {
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <AppBar title={title} actions={actions} />
       <div className="page-frame-body">
         <PagedContent logic={logic} content={content} />
@@ -35,19 +35,21 @@ export function PagedScreen<T>({
 }
 
 /**
- * The water-right card over a card of rows (under a heading when given), a divider above each row; without a
- * heading the card's own edge stands above the first.
+ * The water-right card over a card of rows (under a heading when given), a divider above each row, the first
+ * one included; with `closing`, one after the last row too.
  */
 export function WaterRightRows({
   myWaterRight,
   clickable,
   heading,
   rows,
+  closing = false,
 }: {
   myWaterRight: MyWaterRightBean | undefined;
   clickable: boolean;
   heading?: string;
   rows: ReactNode[];
+  closing?: boolean;
 }) {
   return (
     <>
@@ -61,10 +63,11 @@ export function WaterRightRows({
       <div className={`serve-list-card ${heading ? 'serve-list-card-last' : 'serve-list-card-whole'}`}>
         {rows.map((row, i) => (
           <div key={i}>
-            {heading || i > 0 ? CustomWidget.getHorDivider() : null}
+            {CustomWidget.getHorDivider()}
             {row}
           </div>
         ))}
+        {closing && rows.length > 0 ? CustomWidget.getHorDivider() : null}
       </div>
     </>
   );

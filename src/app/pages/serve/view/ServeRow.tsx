@@ -13,7 +13,7 @@ export function ServeRow({ row, kind, onTap }: { row: ServeMarketListBean; kind:
   const provider = getServeProvider(kind);
   return (
     <ClickWrap onPress={onTap} color="transparent">
-      <div className="serve-row" data-testid="serve-offer-row">
+      <div className="serve-row serve-offer-row" data-testid="serve-offer-row">
         <div className="serve-row-line serve-row-top">
           <span className="serve-row-tag" style={{ color: provider.color.getColor() }}>
             {`[${provider.label}]`}
@@ -21,7 +21,7 @@ export function ServeRow({ row, kind, onTap }: { row: ServeMarketListBean; kind:
           <span className="serve-row-title">{row.title ?? '--'}</span>
           <span className="serve-row-time">{TimeUtil.format2MDHM(row.createTime)}</span>
         </div>
-        <div className="serve-row-line serve-caption">
+        <div className="serve-row-line serve-caption serve-offer-contact">
           <span className="serve-row-fill">{`联系人：${row.linkerName ?? ''}`}</span>
           <span className="serve-row-end">{row.linkerPhone ?? ''}</span>
         </div>

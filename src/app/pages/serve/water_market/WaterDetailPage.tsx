@@ -55,7 +55,7 @@ function PayChoice({
 function PaySheet({ logic, listing }: { logic: WaterDetailLogic; listing: WaterTradeBean }) {
   const sale = logic.isSale;
   return (
-    <div className="soft-lines" data-testid="pay-sheet">
+    <div data-testid="pay-sheet">
       <DetailRows
         rows={[
           { label: '水权量(m³)', value: NumUtil.formatMoney(listing.tradeWrNum) },
@@ -145,7 +145,7 @@ function TradeCard({ logic, listing }: { logic: WaterDetailLogic; listing: Water
 export function WaterDetailPage() {
   const logic = usePageLogic(WaterDetailLogic);
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <AppBar title={`${logic.getTradeTypeName()}详情`} />
       <div className="page-frame-body">
         <StateRetryScope retry={() => void logic.getDetail()}>

@@ -21,6 +21,7 @@ export function WaterMarketPage() {
           myWaterRight={logic.myWaterRight}
           clickable
           heading="水市场"
+          closing
           rows={listings.map((listing) => (
             <WaterTradeItem listing={listing} onTap={() => logic.toDetail(listing)} />
           ))}

@@ -16,7 +16,7 @@ export function WaterTradeItem({
   return (
     <ClickWrap onPress={onTap}>
       <div className="serve-row" data-testid="water-trade-row">
-        <div className="serve-row-line">
+        <div className="serve-row-line serve-row-top">
           <span className="serve-row-tag" style={{ color: type.color }}>{`[${type.name}]`}</span>
           <span className="serve-row-title">{tradeTitleText(listing)}</span>
           <span className="serve-row-time">{TimeUtil.format2MDHM(listing.createTime)}</span>

@@ -44,7 +44,7 @@ export function WaterTradePublishPage() {
     </button>
   );
   return (
-    <div className="page-frame soft-lines">
+    <div className="page-frame">
       <AppBar title="发布水权交易" actions={history} />
       <div className="page-frame-body">
         <div className="serve-scroll">

@@ -369,6 +369,66 @@ describe('paging and details', () => {
   });
 });
 
+describe('the water market', () => {
+  const publish = (t: string, body: Record<string, unknown>) =>
+    call('POST', 'web/pr/wr/market/create', { tradeType: 2, userId: ACCOUNTS[0].userId, ...body }, t);
+
+  it.each([
+    ['an amount of 0', { tradeWrNum: 30, tradeAmount: 0 }, 0],
+    ['an amount below 0', { tradeWrNum: 30, tradeAmount: -1 }, 1],
+    ['no amount', { tradeWrNum: 30, tradeAmount: null }, 1],
+    ['a volume of 0', { tradeWrNum: 0, tradeAmount: 5 }, 1],
+  ])('takes a listing with %s as the form lets it through, or refuses it', async (_name, body, code) => {
+    const t = await token();
+    const { json } = await publish(t, body);
+    expect(json.code).toBe(code);
+    const mine = (await call<Page>('POST', 'web/pr/wr/myWR/page-market', { pageNo: 1 }, t)).json.data.list;
+    expect(mine.some((l) => l.tradeWrNum === 30 && l.tradeAmount === 0)).toBe(code === 0);
+  });
+
+  it("names the farmer by the market's id in the trades and listings of the bills and of the ledger", async () => {
+    const t = await token();
+    const farmer = ACCOUNTS[0];
+    const trades: Record<string, unknown>[] = [];
+    const listings: Record<string, unknown>[] = [];
+    for (const [list, prefix] of [
+      ['web/pr/user/myFund/page-bill', 'web/pr/user/myFund/'],
+      ['web/pr/wr/myWR/page-bill', 'web/pr/wr/myWR/'],
+    ]) {
+      const rows = (await call<Page>('POST', list, { pageNo: 1, pageSize: 100 }, t)).json.data.list;
+      for (const row of rows) {
+        const kind = Number(row.tradeType);
+        const ledger = prefix.includes('myWR');
+        const [sells, buys] = ledger ? [3, 4] : [4, 5];
+        if (kind !== sells && kind !== buys) continue;
+        const path =
+          row.infoTable === 'water_right_market'
+            ? 'get-wr-market/'
+            : row.infoTable === 'water_right_trade_log'
+              ? kind === sells
+                ? 'get-wr-sell/'
+                : 'get-wr-buy/'
+              : undefined;
+        if (!path) continue;
+        const detail = await call<Record<string, unknown>>(
+          'GET',
+          `${prefix}${path}${String(row.infoId)}`,
+          undefined,
+          t,
+        );
+        (path === 'get-wr-market/' ? listings : trades).push(detail.json.data);
+      }
+    }
+    expect(trades.length).toBeGreaterThanOrEqual(4);
+    expect(listings.length).toBeGreaterThanOrEqual(2);
+    for (const trade of trades) {
+      expect([trade.sellerId, trade.buyerId]).toContain(farmer.accountId);
+      expect([trade.sellerId, trade.buyerId]).not.toContain(farmer.userId);
+    }
+    for (const listing of listings) expect(listing.userId).toBe(farmer.accountId);
+  });
+});
+
 describe('faults', () => {
   it('applies a status fault the given number of times, then answers normally', async () => {
     const t = await token();

@@ -4,7 +4,7 @@ import { byTimeDesc, page } from '../core/paging.js';
 import type { ApiRouter } from '../core/router.js';
 import { tradeRecord } from '../seed/bills.js';
 import { money } from '../seed/time.js';
-import { asMarketTrade, marketId } from '../seed/water.js';
+import { marketId } from '../seed/accounts.js';
 import type { Session, StandInState } from '../state.js';
 
 const TRADING = 1;
@@ -53,7 +53,7 @@ function bookDeal(
   farmer.water.right.myWRNum = money(farmer.water.right.myWRNum + (farmerSells ? -volume : volume));
   if (farmerSells) farmer.bills.balance = money(farmer.bills.balance + amount);
   farmer.bills.details[farmerSells ? 'wrSell' : 'wrBuy'][infoId] = record;
-  farmer.water.details[farmerSells ? 'sell' : 'buy'][infoId] = asMarketTrade(record, account);
+  farmer.water.details[farmerSells ? 'sell' : 'buy'][infoId] = { ...record };
   const common = {
     createTime: now,
     modifyTime: now,
@@ -117,7 +117,8 @@ export function registerWater(api: ApiRouter, state: StandInState): void {
     if (text(body.userId) !== account.userId) return refuse('联系人信息缺失');
     if (tradeType !== 1 && tradeType !== 2) return refuse('请选择交易类型');
     if (volume === undefined || volume <= 0) return refuse('请输入水权量');
-    if (amount === undefined || amount <= 0) return refuse('请输入金额');
+    // The form lets an amount of 0 through (a volume given away).
+    if (amount === undefined || amount < 0) return refuse('请输入金额');
     if (tradeType === 1 && volume > state.farmer(session).water.right.myWRNum)
       return refuse('可交易水权不足');
     const now = String(Date.now());

@@ -138,6 +138,15 @@ export const ACCOUNTS: AccountSeed[] = [
   },
 ];
 
+/**
+ * The app knows the farmer by the login's `accountId` (its stored user id) and compares it with a listing's
+ * `userId` and a trade's `sellerId` and `buyerId`: the water market, its listings and its trades (on the money bills
+ * as on the water-right ledger) name the farmer by it.
+ */
+export function marketId(account: Pick<AccountSeed, 'accountId'>): string {
+  return account.accountId;
+}
+
 /** The login that the start script prints and the browser tests use. */
 export const DEMO_LOGIN = { username: ACCOUNTS[0].mobile, password: DEMO_PASSWORD } as const;
 

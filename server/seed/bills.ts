@@ -1,5 +1,5 @@
 import type { JsonObject } from '../core/json.js';
-import type { AccountSeed } from './accounts.js';
+import { marketId, type AccountSeed } from './accounts.js';
 import { ago, money } from './time.js';
 
 export interface BillSeed {
@@ -160,7 +160,7 @@ export function seedBills(account: AccountSeed, idBase: number): BillSeed {
       if (farmerSells) details.wrSell[infoId] = record;
       else details.wrBuy[infoId] = record;
     } else if (tradeType === 5 && infoTable === 'water_right_market') {
-      details.wrMarket[infoId] = marketRecord(infoId, account, amount, wrNum, tradeTime);
+      details.wrMarket[infoId] = marketRecord(infoId, asLister(account), amount, wrNum, tradeTime);
     } else if (tradeType === 10) {
       details.wrBuyback[infoId] = {
         buybackPrice: 0.48,
@@ -331,7 +331,7 @@ export function tradeRecord(spec: {
   const farmer: Party = {
     name: spec.account.trueName,
     mobile: spec.account.mobile,
-    id: spec.account.userId,
+    id: marketId(spec.account),
     village: region.villageName,
   };
   const seller = spec.farmerSells ? farmer : spec.counterpart;
@@ -384,9 +384,22 @@ export function tradeRecord(spec: {
   };
 }
 
+/** Whoever lists on the water market, under the id the market names them by. */
+export interface Lister {
+  userId: string;
+  trueName: string;
+  mobile: string;
+  region: AccountSeed['region'];
+}
+
+/** A farmer as a lister: named by the market's id of the farmer. */
+export function asLister(account: AccountSeed): Lister {
+  return { ...account, userId: marketId(account) };
+}
+
 export function marketRecord(
   id: string,
-  owner: Pick<AccountSeed, 'userId' | 'trueName' | 'mobile' | 'region'>,
+  owner: Lister,
   amount: number,
   wrNum: number,
   time: string,

@@ -1,6 +1,13 @@
 import type { JsonObject } from '../core/json.js';
 import { ACCOUNTS, QINGYUAN, type AccountSeed } from './accounts.js';
-import { consumeRecord, marketRecord, SEED_COUNTERPART, tradeRecord } from './bills.js';
+import {
+  asLister,
+  consumeRecord,
+  marketRecord,
+  SEED_COUNTERPART,
+  tradeRecord,
+  type Lister,
+} from './bills.js';
 import { ago, money } from './time.js';
 
 export interface WaterSeed {
@@ -31,20 +38,6 @@ const LEDGER: LedgerRow[] = [
   // A sale whose record the server does not name: it opens nothing.
   [3, 45, 21.6, 8.2, null, '出售水权(线下)'],
 ];
-
-/**
- * The app knows the farmer by the login's `accountId` (its stored user id) and compares it with a listing's
- * `userId` and a trade's `sellerId` and `buyerId`: the water market and its trades name the farmer by it.
- */
-export function marketId(account: Pick<AccountSeed, 'accountId'>): string {
-  return account.accountId;
-}
-
-/** A trade record of the money bills, with the farmer's side named as the water market names it. */
-export function asMarketTrade(record: JsonObject, account: AccountSeed): JsonObject {
-  const byAccount = (id: unknown) => (id === account.userId ? marketId(account) : id) as JsonObject[string];
-  return { ...record, sellerId: byAccount(record.sellerId), buyerId: byAccount(record.buyerId) };
-}
 
 export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
   const details: WaterSeed['details'] = {
@@ -103,7 +96,15 @@ export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
         userName: account.trueName,
       };
     } else if ((kind === 3 || kind === 4) && infoTable === 'water_right_market') {
-      details.market[infoId] = marketRecord(infoId, account, amount, volume, time, kind === 3 ? 1 : 2, 1);
+      details.market[infoId] = marketRecord(
+        infoId,
+        asLister(account),
+        amount,
+        volume,
+        time,
+        kind === 3 ? 1 : 2,
+        1,
+      );
     } else if ((kind === 3 || kind === 4) && infoTable === 'water_right_trade_log') {
       const record = tradeRecord({
         id: infoId,
@@ -115,7 +116,7 @@ export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
         payManner: 2,
         time,
       });
-      details[kind === 3 ? 'sell' : 'buy'][infoId] = asMarketTrade(record, account);
+      details[kind === 3 ? 'sell' : 'buy'][infoId] = record;
     } else if (kind === 5) {
       details.consume[infoId] = consumeRecord(account, infoId, Number(time), amount);
     }
@@ -156,13 +157,6 @@ export function seedWater(account: AccountSeed, idBase: number): WaterSeed {
   return { right: { myWRNum: 1856.4, year: '2026', yearWRNum: 3200 }, ledger, details, useLog };
 }
 
-interface Lister {
-  userId: string;
-  trueName: string;
-  mobile: string;
-  region: AccountSeed['region'];
-}
-
 const NEIGHBOURS: Lister[] = [
   {
     userId: '20017',
@@ -187,7 +181,7 @@ const NEIGHBOURS: Lister[] = [
 
 /** Market listings of the project, the first farmer's own ones included. */
 export function seedMarket(): JsonObject[] {
-  const me: Lister = { ...ACCOUNTS[0], userId: marketId(ACCOUNTS[0]) };
+  const me: Lister = asLister(ACCOUNTS[0]);
   // [lister, tradeType, volume, price, days ago, status, title]
   const rows: [Lister, number, number, number, number, number, string | null][] = [
     [NEIGHBOURS[0], 1, 300, 144, 0.3, 1, '出售冬灌节余水权300方'],

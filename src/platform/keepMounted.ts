@@ -22,3 +22,11 @@ export function keepMounted(hidden: boolean, reachable = !hidden): KeptProps {
     'data-kept-hidden': hidden ? '' : undefined,
   };
 }
+
+/** The attributes by which `keepMounted` hides: observing them sees every change of what is on view. */
+export const KEPT_ATTRIBUTES: readonly string[] = ['data-kept-hidden', 'inert'];
+
+/** Whether the element is on view: neither it nor an ancestor is hidden or out of reach by `keepMounted`. */
+export function isOnView(element: Element): boolean {
+  return element.closest('[data-kept-hidden], [inert]') === null;
+}

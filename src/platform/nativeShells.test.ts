@@ -311,6 +311,26 @@ describe('the phone shells declare what the plug-in calls need', () => {
     expect(missing).toEqual([]);
   });
 
+  it("gives the shells' own plug-in every method that the code declares for it, in both shells", () => {
+    const declared = /export interface SystemBarsPlugin \{([\s\S]*?)\n\}/.exec(
+      read('src/platform/systemUi.ts'),
+    )?.[1];
+    const methods = [...(declared ?? '').matchAll(/^\s*(\w+)\(/gm)].map((m) => m[1]);
+    expect(methods).toEqual(expect.arrayContaining(['setMode', 'setStatusBarIcons']));
+    const java = read('android/app/src/main/java/com/corvane/farmer/tessaly/SystemBarsPlugin.java');
+    const swift = read('ios/App/App/SystemBarsPlugin.swift');
+    const missing = methods.flatMap((name) => [
+      ...(new RegExp(`@PluginMethod\\s+public void ${name}\\(PluginCall`).test(java)
+        ? []
+        : [`Android ${name}`]),
+      ...(swift.includes(`CAPPluginMethod(name: "${name}"`) &&
+      swift.includes(`@objc func ${name}(_ call: CAPPluginCall)`)
+        ? []
+        : [`iOS ${name}`]),
+    ]);
+    expect(missing).toEqual([]);
+  });
+
   it('reads static, renamed, type-only and awaited imports, and a plug-in passed whole', () => {
     const code = [
       "import { Camera as Cam, CameraSource, type Photo } from '@capacitor/camera';",

@@ -7,10 +7,13 @@ import { PlatformInfo } from './platformInfo';
 export type Orientation = 'portrait-up' | 'landscape-left';
 /** edgeToEdge: content under a shown status bar; immersive: both bars hidden; manual: both bars shown. */
 export type SystemUiMode = 'edgeToEdge' | 'immersive' | 'manual';
+/** The status bar's icons: dark ones (over a light bar), light ones, or the shell's own choice. */
+export type StatusBarIcons = 'dark' | 'light' | 'default';
 
 export interface SystemUiRequest {
   orientation?: Orientation;
   mode?: SystemUiMode;
+  statusBarIcons?: StatusBarIcons;
 }
 
 const lockOf: Record<Orientation, 'portrait-primary' | 'landscape-primary'> = {
@@ -28,9 +31,39 @@ function warn(what: string) {
  */
 export interface SystemBarsPlugin {
   setMode(options: { mode: SystemUiMode }): Promise<void>;
+  /** "default" gives back the icons the shell started with. */
+  setStatusBarIcons(options: { icons: StatusBarIcons }): Promise<void>;
 }
 
 export const SystemBars = registerPlugin<SystemBarsPlugin>('SystemBars');
+
+/** A screen's wish for the status bar's icons: `set(undefined)` while it is out of view, `release` when it goes. */
+export interface StatusBarClaim {
+  set(icons: StatusBarIcons | undefined): void;
+  release(): void;
+}
+
+interface ClaimEntry {
+  icons: StatusBarIcons | undefined;
+}
+
+/** The claims in the order they were made: the newest one with a wish decides, none gives "default". */
+let claims: ClaimEntry[] = [];
+let claimed: StatusBarIcons = 'default';
+
+function applyClaims(): void {
+  let icons: StatusBarIcons = 'default';
+  for (let i = claims.length - 1; i >= 0; i--) {
+    const wish = claims[i].icons;
+    if (wish) {
+      icons = wish;
+      break;
+    }
+  }
+  if (icons === claimed) return;
+  claimed = icons;
+  SystemUi.setStatusBarIcons(icons);
+}
 
 export const SystemUi = {
   /** Every request in order (all platforms), for tests and diagnosis. */
@@ -47,6 +80,29 @@ export const SystemUi = {
     SystemUi.history.push({ mode });
     document.documentElement.dataset.systemUi = mode;
     if (PlatformInfo.isNative) SystemBars.setMode({ mode }).catch(warn('system bars'));
+  },
+
+  setStatusBarIcons(icons: StatusBarIcons): void {
+    SystemUi.history.push({ statusBarIcons: icons });
+    document.documentElement.dataset.statusBarIcons = icons;
+    if (PlatformInfo.isNative) SystemBars.setStatusBarIcons({ icons }).catch(warn('status bar'));
+  },
+
+  /** A new claim on the status bar's icons, without a wish yet (see `StatusBarClaim`). */
+  claimStatusBarIcons(): StatusBarClaim {
+    const entry: ClaimEntry = { icons: undefined };
+    claims = [...claims, entry];
+    return {
+      set(icons) {
+        if (!claims.includes(entry)) return;
+        entry.icons = icons;
+        applyClaims();
+      },
+      release() {
+        claims = claims.filter((c) => c !== entry);
+        applyClaims();
+      },
+    };
   },
 
   get orientation(): Orientation | undefined {

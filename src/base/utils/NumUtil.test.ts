@@ -20,10 +20,35 @@ describe('NumUtil.formatMoney', () => {
     ['letters', 'abc', undefined, '--'],
     ['letters with a fallback', 'abc', '0.00', '0.00'],
     ['digits then letters', '12a', undefined, '--'],
-    ['not a number', Number.NaN, undefined, '--'],
-    ['infinite', Number.POSITIVE_INFINITY, '-', '-'],
+    // Not finite: drawn as absent, whatever the fallback.
+    ['not a number', Number.NaN, undefined, ''],
+    ['infinite', Number.POSITIVE_INFINITY, '-', ''],
+    ['the text NaN', 'NaN', undefined, ''],
+    ['the text Infinity', 'Infinity', '--', ''],
+    ['the text -Infinity', '-Infinity', undefined, ''],
+    ['a text beyond what a real holds', '1e999', undefined, ''],
     ['a large whole number', 12n, undefined, '12.00'],
   ])('%s', (_label, value, def, expected) => {
     expect(NumUtil.formatMoney(value, { def })).toBe(expected);
+  });
+});
+
+describe('NumUtil.formatReal and NumUtil.finite', () => {
+  it.each<[string, number | null | undefined, string, number | undefined]>([
+    ['a whole number', 1200, '1200.0', 1200],
+    ['a fraction', 0.5, '0.5', 0.5],
+    ['zero', 0, '0.0', 0],
+    ['absent', undefined, '--', undefined],
+    ['null', null, '--', undefined],
+    ['NaN', Number.NaN, '--', undefined],
+    ['Infinity', Number.POSITIVE_INFINITY, '--', undefined],
+    ['-Infinity', Number.NEGATIVE_INFINITY, '--', undefined],
+  ])('%s', (_label, value, text, finite) => {
+    expect(NumUtil.formatReal(value, '--')).toBe(text);
+    expect(NumUtil.finite(value)).toBe(finite);
+  });
+
+  it('draws nothing for an absent value unless told otherwise', () => {
+    expect(NumUtil.formatReal(Number.NaN)).toBe('');
   });
 });

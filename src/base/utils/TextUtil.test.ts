@@ -24,3 +24,16 @@ describe('TextUtil.getDisplayName', () => {
     expect(TextUtil.getDisplayName(user)).toBe(expected);
   });
 });
+
+describe('TextUtil.cutUnits', () => {
+  it.each<[string, string, number, string]>([
+    ['shorter than the cut', 'abc', 5, 'abc'],
+    ['plain text', 'abcdef', 3, 'abc'],
+    ['a pair at the cut goes whole', 'ab😀c', 3, 'ab'],
+    ['a pair before the cut stays', 'a😀c', 3, 'a😀'],
+    ['a lone first half is cut as a unit', 'ab\ud83dc', 3, 'ab\ud83d'],
+    ['nothing', 'abc', 0, ''],
+  ])('%s', (_label, text, max, expected) => {
+    expect(TextUtil.cutUnits(text, max)).toBe(expected);
+  });
+});

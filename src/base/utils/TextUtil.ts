@@ -4,7 +4,18 @@ export interface NamedUser {
   nickName?: string | null;
 }
 
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLowSurrogate = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+
 export const TextUtil = {
+  /** The first `max` UTF-16 units, one fewer where the last of them is the first half of a pair (an emoji). */
+  cutUnits(text: string, max: number): string {
+    if (text.length <= max) return text;
+    const splits =
+      max > 0 && isHighSurrogate(text.charCodeAt(max - 1)) && isLowSurrogate(text.charCodeAt(max));
+    return text.substring(0, splits ? max - 1 : max);
+  },
+
   /** First 3 and last 4 characters around "****"; "" for 6 characters or fewer. */
   getHidePhone(text: string | null | undefined): string {
     if (!text || text.length <= 6) return '';

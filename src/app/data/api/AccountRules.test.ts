@@ -48,8 +48,11 @@ describe('the excerpt of a message or notice', () => {
     ['absent', undefined, ''],
     ['51 units show whole', 'a'.repeat(51), 'a'.repeat(51)],
     ['52 units show the first 51, no mark', 'a'.repeat(51) + 'b', 'a'.repeat(51)],
-    // A pair of units for each of these: the cut falls inside the 26th.
-    ['counted in UTF-16 units', '🌾'.repeat(30), '🌾'.repeat(25) + '\ud83c'],
+    // A pair of units for each of these: the cut would fall inside the 26th, which goes whole.
+    ['counted in UTF-16 units', '🌾'.repeat(30), '🌾'.repeat(25)],
+    ['an emoji at unit 51 goes whole', 'a'.repeat(50) + '🌾b', 'a'.repeat(50)],
+    ['an emoji ending at unit 51 stays', 'a'.repeat(49) + '🌾b', 'a'.repeat(49) + '🌾'],
+    ['51 units ending in an emoji show whole', 'a'.repeat(49) + '🌾', 'a'.repeat(49) + '🌾'],
   ])('%s', (_label, content, excerpt) => {
     expect(getContent({ content })).toBe(excerpt);
   });

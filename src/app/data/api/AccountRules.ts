@@ -3,6 +3,7 @@
 // checks of a password change.
 import { CustomColors, type CustomColor } from '@/core/theme/CustomColors';
 import { ColoredCodeMember, codeOf, codeTable, statusMap, type Code } from '@/core/utils/CodeTable';
+import { TextUtil } from '@/base/utils/TextUtil';
 import { Nav } from '@/platform/navigation';
 
 const card = (name: string, value: number, label: string, color: CustomColor) =>
@@ -35,12 +36,15 @@ export const getFeedbackStatusName = statusMap(
   ['待处理', CustomColors.stateError],
 );
 
-/** The row excerpt of a message or notice: its first 51 UTF-16 units, with no mark added. */
+/**
+ * The row excerpt of a message or notice: its first 51 UTF-16 units, one fewer where the cut would split a pair
+ * (an emoji), with no mark added.
+ */
 export const EXCERPT_LENGTH = 51;
 
 export function getContent(record: { content?: string | null } | null | undefined): string {
   const content = record?.content;
-  return content ? content.substring(0, EXCERPT_LENGTH) : '';
+  return content ? TextUtil.cutUnits(content, EXCERPT_LENGTH) : '';
 }
 
 /** A message counts as read only when the server says 1. */

@@ -130,6 +130,7 @@ describe('numbers of the detail pages', () => {
     ['the finer part decides', 186.4, 0.25, '186.65'],
     ['tiny parts', 1e-7, 2e-7, '3e-7'],
     ['a remainder below zero', 1.1, -0.2, '0.9'],
+    ['a part that is not finite counts as absent', Number.NaN, 2.5, '2.5'],
   ])('the water left: %s', (_name, bought, initial, text) => {
     expect(surplusWaterText(bought, initial)).toBe(text);
   });
@@ -139,6 +140,8 @@ describe('numbers of the detail pages', () => {
     [3.5, '3.5'],
     [12, '12.0'],
     [undefined, ''],
+    [Number.NaN, ''],
+    [Number.NEGATIVE_INFINITY, ''],
   ])('the plain number %s reads %j', (value, text) => {
     expect(plainNumberText(value)).toBe(text);
   });

@@ -200,7 +200,7 @@ export function billListFilter(
 
 /** A plain number of a detail page as a real prints (3 gives "3.0"); empty when absent. */
 export function plainNumberText(value: number | null | undefined): string {
-  return value === undefined || value === null || !Number.isFinite(value) ? '' : realText(value);
+  return NumUtil.formatReal(value);
 }
 
 /** A whole number of a detail page in decimal digits (a code stays its code); `absent` when it has none. */
@@ -224,7 +224,7 @@ export function surplusWaterText(
   bought: number | null | undefined,
   initial: number | null | undefined,
 ): string {
-  const parts = [bought, initial].map((v) => (v === undefined || v === null || !Number.isFinite(v) ? 0 : v));
+  const parts = [bought, initial].map((v) => NumUtil.finite(v) ?? 0);
   const decimals = Math.min(100, Math.max(...parts.map(decimalsOf)));
   return realText(Number((parts[0] + parts[1]).toFixed(decimals)));
 }

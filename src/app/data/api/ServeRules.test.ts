@@ -45,6 +45,7 @@ describe('position texts', () => {
     [30, 114, '30.0/114.0'],
     [undefined, 114.2, '--/114.2'],
     [null, null, '--/--'],
+    [Number.NaN, Number.POSITIVE_INFINITY, '--/--'],
   ])('a detail shows %s and %s as %s', (lat, lng, text) => {
     expect(positionText(lat, lng)).toBe(text);
   });

@@ -9,7 +9,7 @@ import { ColoredCodeMember, codeOf, codeTable, type Code } from '@/core/utils/Co
 import { LatLngUtil } from '@/base/utils/LatLngUtil';
 import { TextUtil } from '@/base/utils/TextUtil';
 import { TimeUtil } from '@/base/utils/TimeUtil';
-import { realText } from '@/base/json/JsonCodec';
+import { NumUtil } from '@/base/utils/NumUtil';
 import type { PublishServeParams, RegionBlock, ServeAskParams } from './ApiServe';
 import { regionText } from './WaterRules';
 
@@ -64,7 +64,7 @@ export function hasPosition(record: { lat?: number | null; lng?: number | null }
 
 /** "所在位置" of a detail: each number as the data model writes a real (30.0, 30.5), "--" when absent. */
 export function positionText(lat: number | null | undefined, lng: number | null | undefined): string {
-  const part = (v: number | null | undefined) => (typeof v === 'number' ? realText(v) : '--');
+  const part = (v: number | null | undefined) => NumUtil.formatReal(v, '--');
   return `${part(lat)}/${part(lng)}`;
 }
 

@@ -95,6 +95,8 @@ describe('texts of the card and the rows', () => {
     [0, '0.0'],
     [1856.4, '1856.4'],
     [undefined, '--'],
+    [Number.NaN, '--'],
+    [Number.POSITIVE_INFINITY, '--'],
   ])('a number %s of the card reads %s', (value, text) => {
     expect(waterRightNumText(value)).toBe(text);
   });
@@ -112,6 +114,7 @@ describe('texts of the card and the rows', () => {
     ['a volume and no village', { tradeWrNum: 12.5 }, '12.5立方，'],
     ['a whole volume and a village', { tradeWrNum: 100, villageName: '王庄村' }, '100.0立方，王庄村'],
     ['nothing at all', {}, '立方，'],
+    ['a volume that is not finite', { tradeWrNum: Number.NaN, villageName: '王庄村' }, '立方，王庄村'],
   ])('a listing title with %s', (_name, listing, text) => {
     expect(tradeTitleText(listing)).toBe(text);
   });
@@ -122,6 +125,7 @@ describe('texts of the card and the rows', () => {
     [2, 10, '+10.00'],
     [undefined, 10, '+10.00'],
     [1, undefined, '-'],
+    [1, Number.NaN, '-'],
   ])('a ledger row of inoutType %s and volume %s reads %s', (inoutType, tradeWrNum, text) => {
     expect(ledgerVolumeText({ inoutType, tradeWrNum })).toBe(text);
   });
@@ -130,6 +134,7 @@ describe('texts of the card and the rows', () => {
     [12.5, 30, '42.50'],
     [undefined, 30, '30.00'],
     [undefined, undefined, '0.00'],
+    [Number.NaN, 30, '30.00'],
   ])('water right left after a run of %s and %s: %s', (surplusBuyWaterNum, surplusInitWaterNum, text) => {
     expect(surplusText({ surplusBuyWaterNum, surplusInitWaterNum })).toBe(text);
   });

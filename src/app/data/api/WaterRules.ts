@@ -13,7 +13,6 @@ import { CustomColors } from '@/core/theme/CustomColors';
 import { codeOf, statusMap, type Code } from '@/core/utils/CodeTable';
 import { NumUtil } from '@/base/utils/NumUtil';
 import { parseFiniteReal } from '@/base/utils/parseReal';
-import { realText } from '@/base/json/JsonCodec';
 import { Nav } from '@/platform/navigation';
 
 const { stateBlue, stateGreen, stateOrange, stateDisable } = CustomColors;
@@ -51,14 +50,9 @@ export const getWaterMarketTradeTypeName = statusMap(
 
 // ---- texts of the water-right card and the market rows
 
-/** A volume as the card and the title fallback write it: the shortest real text (1200 → "1200.0"). */
-function volumeText(value: number | null | undefined): string | undefined {
-  return value === undefined || value === null || !Number.isFinite(value) ? undefined : realText(value);
-}
-
-/** A number of the card; "--" without one. */
+/** A number of the card, as a real is written (1200 → "1200.0"); "--" without one. */
 export function waterRightNumText(value: number | null | undefined): string {
-  return volumeText(value) ?? '--';
+  return NumUtil.formatReal(value, '--');
 }
 
 /** The card's year line: the year and "年度", "--" in place of an absent year. */
@@ -71,7 +65,7 @@ type Listing = Pick<WaterTradeBean, 'tradeTitle' | 'tradeWrNum' | 'villageName'>
 /** A listing's title; without one, the volume, "立方，" and the village. */
 export function tradeTitleText(listing: Listing): string {
   if (listing.tradeTitle !== undefined && listing.tradeTitle !== null) return listing.tradeTitle;
-  return `${volumeText(listing.tradeWrNum) ?? ''}立方，${listing.villageName ?? ''}`;
+  return `${NumUtil.formatReal(listing.tradeWrNum)}立方，${listing.villageName ?? ''}`;
 }
 
 /** A price in yuan behind "¥"; nothing after the sign when absent. */
@@ -162,7 +156,9 @@ export function tradeSides(
 export function surplusText(
   run: Pick<MyWaterUseLogBean, 'surplusBuyWaterNum' | 'surplusInitWaterNum'>,
 ): string {
-  return NumUtil.formatMoney((run.surplusBuyWaterNum ?? 0) + (run.surplusInitWaterNum ?? 0));
+  return NumUtil.formatMoney(
+    (NumUtil.finite(run.surplusBuyWaterNum) ?? 0) + (NumUtil.finite(run.surplusInitWaterNum) ?? 0),
+  );
 }
 
 // ---- the market's trade detail

@@ -1,4 +1,5 @@
 import { SegmentPanes, SegmentSwitch } from '@/app/widgets/SegmentTabs';
+import { CONTRASTING_ICONS, useStatusBarIcons } from '@/core/theme/statusBarIcons';
 import { useFoundLogic } from '@/platform/usePageLogic';
 import { DeviceLogic } from './DeviceLogic';
 import { MapPage } from './map/MapPage';
@@ -14,9 +15,11 @@ const PAGES = [MapPage, UsedPage];
  */
 export function DevicePage() {
   const logic = useFoundLogic(DeviceLogic);
+  // Its bar is in the surface colour, under the status bar.
+  const statusBar = useStatusBarIcons(CONTRASTING_ICONS);
   if (!logic) return null;
   return (
-    <div className="device-page" data-testid="device-page">
+    <div className="device-page" data-testid="device-page" ref={statusBar}>
       <header className="device-page-bar">
         <SegmentSwitch
           className="device-page-segments"

@@ -53,4 +53,20 @@ describe('WaterFertilizerPage', () => {
     // The switch looks disabled at once, as the new mode's values are incomplete.
     expect(screen.getByTestId('switch')).toHaveClass('is-disabled');
   });
+
+  it.each<[string, (logic: WaterFertilizerLogic, n: number) => void, boolean]>([
+    ['a run time', (logic, n) => logic.setNormalDuration(n), false],
+    ['a rotation time', (logic, n) => logic.setLoopDuration(n, { manual: true }), true],
+    ['a rotation count', (logic, n) => logic.setLoopTimes(n, { manual: true }), true],
+    ['a rotation valve count', (logic, n) => logic.setLoopPerCount(n, { manual: true }), true],
+  ])("redraws the switch's look at once for %s of 0 and back", (_name, set, loop) => {
+    const logic = show(undefined, { onlineStatus: 1 });
+    if (loop) act(() => logic.selectModel(1));
+    const switchView = () => screen.getByTestId('switch');
+    expect(switchView()).not.toHaveClass('is-disabled');
+    act(() => set(logic, 0));
+    expect(switchView()).toHaveClass('is-disabled');
+    act(() => set(logic, 5));
+    expect(switchView()).not.toHaveClass('is-disabled');
+  });
 });

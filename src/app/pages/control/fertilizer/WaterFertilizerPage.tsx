@@ -76,7 +76,15 @@ function MachinePicture({ logic }: { logic: WaterFertilizerLogic }) {
         </div>
         <span style={{ width: 30 }} />
         <ClickWrap color="transparent" borderRadius={5} onPress={() => logic.switchOpenWater()}>
-          <SwitchOpenWater isOpen={state.isWaterOpen} disabled={!logic.operatePanelState.canOpenWater()} />
+          {/* Its disabled look follows the run time and the rotation values, which only the panel redraws for. */}
+          <Section logic={logic} id={logic.idOperatePanel}>
+            {() => (
+              <SwitchOpenWater
+                isOpen={state.isWaterOpen}
+                disabled={!logic.operatePanelState.canOpenWater()}
+              />
+            )}
+          </Section>
         </ClickWrap>
       </div>
     </div>

@@ -280,6 +280,54 @@ describe('IrrigateLogic run time', () => {
   });
 });
 
+describe('IrrigateLogic device loads and pushes', () => {
+  /** The screen opened with its device load held; `reload` has it answer, then loads again, held. */
+  async function loading(reload: boolean) {
+    const load = held<DeviceBean>();
+    api.getUserInfo.mockResolvedValue(ok(UserInfoBean.fromJson({ id: ME })));
+    api.getDeviceDetailById.mockReturnValue(load.promise);
+    const logic = new IrrigateLogic();
+    logic.onInit({ deviceId: DEVICE_ID });
+    logic.onReady();
+    if (!reload) return { logic, load };
+    load.answer(ok(record(STOPPED)));
+    await settle();
+    const again = held<DeviceBean>();
+    api.getDeviceDetailById.mockReturnValue(again.promise);
+    mqtt.connect({ reconnected: true });
+    return { logic, load: again };
+  }
+
+  it.each([
+    ['the first load', false],
+    ['a quiet reload', true],
+  ])('%s: a push that came while the request was on its way stays the status', async (_name, reload) => {
+    const { logic, load } = await loading(reload);
+    push({ prop: { ...RUNNING, useWaterNum: 40 } });
+    expect(water(logic)).toBe(40);
+    push({ prop: { ...RUNNING, useWaterNum: 41 } });
+    load.answer(ok(record({ ...STOPPED, useWaterNum: 7 })));
+    await settle();
+    expect([logic.deviceInfoState.isWaterOpen, water(logic)]).toEqual([true, 41]);
+    // The record itself is taken; pushes after the load apply as ever.
+    expect(logic.deviceInfoState.device?.deviceName).toBe('王庄村3号井');
+    push({ prop: { ...RUNNING, useWaterNum: 42 } });
+    expect(water(logic)).toBe(42);
+  });
+
+  it("applies the record's status when no push came, and pushes dropped by the pause do not count", async () => {
+    const { logic } = await opened();
+    await confirmSwitch(logic);
+    const load = held<DeviceBean>();
+    api.getDeviceDetailById.mockReturnValue(load.promise);
+    mqtt.connect({ reconnected: true });
+    push({ prop: { ...STOPPED, useWaterNum: 3 } });
+    load.answer(ok(record({ ...RUNNING, useWaterNum: 30 })));
+    await settle();
+    expect(water(logic)).toBe(30);
+  });
+});
+
 describe('IrrigateLogic after the MQTT link came back', () => {
   it('loads the device again quietly and applies it, also during a pause; a first connection loads nothing', async () => {
     const { logic } = await opened();

@@ -67,6 +67,21 @@ describe('the gauges of the irrigation controller', () => {
     expect([electric.used, electric.max, electric.percent, electric.voltageA]).toEqual([10, 135, 66, 220]);
   });
 
+  it.each(['NaN', 'Infinity', '-Infinity'])('takes an amount sent as %s as absent', (text) => {
+    const water = new BoardWaterUsedState();
+    const electric = new BoardElectricUsedState();
+    const sent = status({ useWaterNum: text, useElecNum: text, sensor: {} });
+    water.setupFromStatus(sent);
+    electric.setupFromStatus(sent);
+    expect([water.used, water.max, water.scale, electric.used, electric.max]).toEqual([
+      0,
+      80,
+      [80, 60, 40, 20, 0],
+      0,
+      100,
+    ]);
+  });
+
   it('shows an amount beyond what a real holds as an empty gauge', () => {
     const gauge = new BoardWaterUsedState();
     gauge.used = Number.POSITIVE_INFINITY;
@@ -82,6 +97,25 @@ describe('the device as the screen knows it', () => {
       '离线',
       false,
       '00分',
+    ]);
+  });
+
+  it.each(['NaN', 'Infinity', '-Infinity'])('shows the amounts sent as %s as absent ones', (text) => {
+    const state = new DeviceInfoState();
+    state.status = status({
+      defaultElecPrice: text,
+      defaultWaterPrice: text,
+      useElecNum: text,
+      useWaterNum: text,
+      useTotalAmt: text,
+    });
+    expect(state.parameterRows.slice(3, 9).map((row) => row.value)).toEqual([
+      '0.00元/kwh',
+      '0.00元/方',
+      '--',
+      '0.00kwh',
+      '0.00方',
+      '0.00元',
     ]);
   });
 

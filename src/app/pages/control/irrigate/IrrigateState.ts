@@ -1,6 +1,7 @@
 // The irrigation controller screen's state objects: the device as the screen knows it, the run time, and the three
 // gauges (water level, water used, electricity used), each taking a status and deriving its scale and fill.
 import type { IrrigateStatusBean } from '@/app/data/models';
+import { NumUtil } from '@/base/utils/NumUtil';
 import { TimeUtil } from '@/base/utils/TimeUtil';
 import { ControllerDeviceState } from '../shared/ControllerState';
 import type { ParameterRow } from '../shared/ParameterList';
@@ -82,7 +83,7 @@ export class BoardWaterUsedState extends UsedGauge {
   protected readonly threshold = 60;
 
   setupFromStatus(status: IrrigateStatusBean): void {
-    this.used = status.useWaterNum ?? 0;
+    this.used = NumUtil.finite(status.useWaterNum) ?? 0;
     this.compute();
   }
 }
@@ -97,7 +98,7 @@ export class BoardElectricUsedState extends UsedGauge {
 
   /** Without a `sensor` block only the amount changes: the top, the fill and the volts stay as they were. */
   setupFromStatus(status: IrrigateStatusBean): void {
-    this.used = status.useElecNum ?? 0;
+    this.used = NumUtil.finite(status.useElecNum) ?? 0;
     const sensor = status.sensor;
     if (!sensor) return;
     this.voltageA = sensor.avoltage ?? 0;

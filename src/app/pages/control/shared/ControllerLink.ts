@@ -1,7 +1,7 @@
 // What the two controller screens (irrigation controller, water-fertilizer machine) share about their device's
 // live status: reading it from a property object, its pushes with the pause after a start or stop, the reload
 // after the MQTT link came back, and the order in which replies may be applied.
-import { IrrigateStatusBean } from '@/app/data/models';
+import { IrrigateStatusBean, type MqttMsgBean } from '@/app/data/models';
 import { MqttClient, type MqttConnection } from '@/app/mqtt/MqttClient';
 import { isJsonObject } from '@/base/json/JsonCodec';
 
@@ -14,8 +14,8 @@ export function statusOfProp(prop: unknown): IrrigateStatusBean | undefined {
 }
 
 export interface ControllerLinkHandlers {
-  /** A pushed status of the screen's device, outside a pause: the device's whole new status. */
-  onStatus(status: IrrigateStatusBean): void;
+  /** A pushed status of the screen's device, outside a pause: the device's whole new status, and its message. */
+  onStatus(status: IrrigateStatusBean, message: MqttMsgBean): void;
   /** The MQTT link came back after a loss: pushes sent while it was down are not replayed, so load again. */
   onReconnected(): void;
 }
@@ -71,7 +71,7 @@ export class ControllerLink {
     const message = MqttClient.event;
     if (message === undefined || message.deviceId !== this.deviceId()) return;
     const status = statusOfProp(message.prop);
-    if (status) this.handlers.onStatus(status);
+    if (status) this.handlers.onStatus(status, message);
   };
 
   readonly onConnection = ({ reconnected }: MqttConnection): void => {

@@ -3,6 +3,7 @@ import { ApiDevice } from '@/app/data/api/ApiDevice';
 import type { SendOptions } from '@/app/data/api/RequestSender';
 import type { ViewData } from '@/app/data/api/ViewData';
 import type { IrrigateStatusBean } from '@/app/data/models';
+import { SnapshotLoad } from '@/app/utils/SnapshotLoad';
 import { Logic } from '@/platform/logic';
 import { ControllerLink, ReplyOrder, statusOfProp } from './ControllerLink';
 import type { ControllerDeviceState } from './ControllerState';
@@ -17,8 +18,13 @@ import { SwitchCommand } from './SwitchCommand';
 export abstract class ControllerLogic extends Logic {
   deviceId = '';
 
+  /** The device loads, with the pushes applied while one was under way. */
+  private readonly loads = new SnapshotLoad(this.live);
   private readonly link = new ControllerLink(() => this.deviceId, {
-    onStatus: (status) => this._parseDeviceStatus(status),
+    onStatus: (status, message) => {
+      this.loads.note(message);
+      this._parseDeviceStatus(status);
+    },
     onReconnected: () => void this._getDeviceInfo({ quiet: true }),
   });
   private readonly replies = new ReplyOrder();
@@ -69,16 +75,18 @@ export abstract class ControllerLogic extends Logic {
 
   /**
    * Loads the device and applies its `prop` as the status: at start-up, and quietly after the MQTT link came back
-   * or a command got no answer. A failed reload keeps what is shown.
+   * or a command got no answer. A failed reload keeps what is shown. The server may have read the record before a
+   * push that came while the request was on its way: then the last such push stays the status, not the record's.
    */
   protected async _getDeviceInfo(opts?: SendOptions): Promise<void> {
     const ticket = this.replies.next();
-    const reply = await this.live(ApiDevice.getDeviceDetailById(this.deviceId, opts));
-    const device = reply.data;
-    if (!device || !this.replies.accept(ticket)) return;
+    const snapshot = await this.loads.run(() => ApiDevice.getDeviceDetailById(this.deviceId, opts));
+    const device = snapshot?.reply.data;
+    if (!snapshot || !device || !this.replies.accept(ticket)) return;
     this.controllerState.device = device;
     this.onDeviceLoaded();
-    const status = statusOfProp(device.prop);
+    const pushed = snapshot.missed.map((message) => statusOfProp(message.prop));
+    const status = pushed[pushed.length - 1] ?? statusOfProp(device.prop);
     if (status) this._parseDeviceStatus(status);
   }
 

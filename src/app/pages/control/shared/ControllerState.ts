@@ -2,12 +2,12 @@
 // its record, its live status and the current user, the status they show, and the ten rows of their parameter list.
 import { controllerStatus, isWaterOn, type DeviceStatusMember } from '@/app/data/api/DeviceRules';
 import type { DeviceBean, IrrigateStatusBean } from '@/app/data/models';
-import { realText } from '@/base/json/JsonCodec';
+import { NumUtil } from '@/base/utils/NumUtil';
 import type { ParameterRow } from './ParameterList';
 
 /** A real as the data model writes it (1 is "1.0", 0.5 is "0.5"); only an absent one shows "0.00". */
 function amount(value: number | undefined, unit: string): string {
-  return (value === undefined ? '0.00' : realText(value)) + unit;
+  return NumUtil.formatReal(value, '0.00') + unit;
 }
 
 export class ControllerDeviceState {

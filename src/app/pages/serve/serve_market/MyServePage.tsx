@@ -1,5 +1,6 @@
 import { AddOutline, LeftOutline } from 'antd-mobile-icons';
 import { SegmentPanes, SegmentSwitch } from '@/app/widgets/SegmentTabs';
+import { CONTRASTING_ICONS, useStatusBarIcons } from '@/core/theme/statusBarIcons';
 import { Styles } from '@/core/theme/Styles';
 import { Nav } from '@/platform/navigation';
 import { useFoundLogic, usePageLogic } from '@/platform/usePageLogic';
@@ -41,8 +42,9 @@ const PAGES = [MyPublishServeListPage, MyAskServePage];
  */
 export function MyServePage() {
   const logic = usePageLogic(MyServeLogic);
+  const statusBar = useStatusBarIcons(CONTRASTING_ICONS);
   return (
-    <div className="page-frame" data-testid="my-serve-page">
+    <div className="page-frame" data-testid="my-serve-page" ref={statusBar}>
       <header className="my-serve-bar" style={Styles.getGradientAppbarBackground()}>
         <button type="button" className="app-bar-back" aria-label="返回" onClick={() => Nav.back()}>
           <LeftOutline />

@@ -13,10 +13,28 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 /**
  * System bars for the web layer: "immersive" hides the status and navigation bars (a swipe shows them for a
  * moment), "edgeToEdge" draws the page under transparent bars, "manual" shows both bars beside the page.
- * The status-bar plug-in can only hide the status bar, hence this one.
+ * The status-bar plug-in can only hide the status bar, hence this one. It also sets the status bar's icons:
+ * "dark", "light", or "default" for those the window started with.
  */
 @CapacitorPlugin(name = "SystemBars")
 public class SystemBarsPlugin extends Plugin {
+
+    /** Whether the window started with dark status-bar icons; read before the first change. */
+    private Boolean startedDark;
+
+    @PluginMethod
+    public void setStatusBarIcons(PluginCall call) {
+        String icons = call.getString("icons", "default");
+        getActivity().runOnUiThread(() -> {
+            Window window = getActivity().getWindow();
+            WindowInsetsControllerCompat controller = WindowCompat.getInsetsController(window, window.getDecorView());
+            if (startedDark == null) startedDark = controller.isAppearanceLightStatusBars();
+            boolean dark = "dark".equals(icons) || (!"light".equals(icons) && startedDark);
+            // A "light" status bar is one with dark icons.
+            controller.setAppearanceLightStatusBars(dark);
+            call.resolve();
+        });
+    }
 
     @PluginMethod
     public void setMode(PluginCall call) {

@@ -329,7 +329,7 @@ const ops: Op[] = [
   ],
   [
     'ApiWater.waterTradePublish',
-    () => ApiWater.waterTradePublish(12.5, 100, 1, 'u1', ''),
+    () => ApiWater.waterTradePublish(100, '', 1, 12.5, 'u1'),
     'POST',
     'web/pr/wr/market/create',
     ['tradeWrNum', 'tradeAmount', 'tradeType', 'userId', 'tradeDesc', 'year'],
@@ -586,7 +586,7 @@ describe('bodies', () => {
     ['messages default to 15 a page', () => ApiOther.getMessagePage(1), '{"pageNo":1,"pageSize":15}'],
     [
       'a sell offer writes reals with a point',
-      () => ApiWater.waterTradePublish(12.5, 100, 1, 'u1', '好水'),
+      () => ApiWater.waterTradePublish(100, '好水', 1, 12.5, 'u1'),
       `{"tradeWrNum":12.5,"tradeAmount":100.0,"tradeType":1,"userId":"u1","tradeDesc":"好水","year":${new Date().getFullYear()}}`,
     ],
     ['the service list', () => ApiServe.getServeMarketPage(1), '{"pageNo":1,"isMap":0,"keywords":null}'],

@@ -42,11 +42,11 @@ export class ApiWater {
 
   /** A sell offer (`tradeType` 1) or buy request (2); `year` is the current local year. */
   static waterTradePublish(
-    tradeWrNum: number | null | undefined,
     tradeAmount: number | null | undefined,
-    tradeType: number,
-    userId: Text,
     tradeDesc: Text,
+    tradeType: number,
+    tradeWrNum: number | null | undefined,
+    userId: Text,
   ): Promise<ViewData<unknown>> {
     const body = {
       tradeWrNum: real(tradeWrNum),

@@ -72,11 +72,11 @@ export class WaterTradePublishLogic extends Logic {
           return undefined;
         }
         return ApiWater.waterTradePublish(
-          checked.volume,
           checked.amount,
-          checked.tradeType,
-          checked.userId,
           this.ctrDesc.text,
+          checked.tradeType,
+          checked.volume,
+          checked.userId,
         );
       },
       (reply) => {

@@ -4,6 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { LOGIN_ROUTE } from '@/app/data/profile/Session';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
 import { RouteErrorView } from '@/app/widgets/RouteErrorView';
+import { followAppBarIcons } from '@/core/theme/statusBarIcons';
 import { Themes } from '@/core/theme/Themes';
 import { installBackKey } from '@/platform/backKey';
 import { FloatingHost } from '@/platform/floatingWindow';
@@ -34,6 +35,7 @@ const errorView = (retry: () => void) => <RouteErrorView retry={retry} />;
 /** The root view. `isExpire` is fixed for the life of the app; later expiry goes through the routes. */
 export function MyApp({ isExpire: _isExpire }: { isExpire: boolean }) {
   useEffect(() => Themes.followSystem(), []);
+  useEffect(() => followAppBarIcons(), []);
   return (
     <ConfigProvider locale={zhCN}>
       <NavigatorView pages={MyRouter.pages} errorView={errorView} />

@@ -47,12 +47,14 @@ interface ClaimEntry {
   icons: StatusBarIcons | undefined;
 }
 
-/** The claims in the order they were made: the newest one with a wish decides, none gives "default". */
+/** The claims in the order they were made: the newest one with a wish decides, none gives the base. */
 let claims: ClaimEntry[] = [];
 let claimed: StatusBarIcons = 'default';
+/** The icons of the screens without a bar of their own. */
+let base: StatusBarIcons = 'default';
 
 function applyClaims(): void {
-  let icons: StatusBarIcons = 'default';
+  let icons: StatusBarIcons = base;
   for (let i = claims.length - 1; i >= 0; i--) {
     const wish = claims[i].icons;
     if (wish) {
@@ -86,6 +88,12 @@ export const SystemUi = {
     SystemUi.history.push({ statusBarIcons: icons });
     document.documentElement.dataset.statusBarIcons = icons;
     if (PlatformInfo.isNative) SystemBars.setStatusBarIcons({ icons }).catch(warn('status bar'));
+  },
+
+  /** The icons while no screen claims any (the shell's own until set). */
+  setBaseStatusBarIcons(icons: StatusBarIcons): void {
+    base = icons;
+    applyClaims();
   },
 
   /** A new claim on the status bar's icons, without a wish yet (see `StatusBarClaim`). */

@@ -10,6 +10,7 @@ import { Nav } from '@/platform/navigation';
 import { NavigatorView, type RoutePage } from '@/platform/NavigatorView';
 import { useRoute } from '@/platform/routeContext';
 import { SystemUi, type StatusBarIcons } from '@/platform/systemUi';
+import { followAppBarIcons } from './statusBarIcons';
 
 // The devices tab's two pages and the request lists' calls are not what is tested here.
 vi.mock('@/app/pages/device/map/MapPage', () => ({ MapPage: () => null }));
@@ -143,5 +144,30 @@ describe('the status bar of the screens with their own bar', () => {
     act(() => setTheme('light'));
     await settle();
     expect(SystemUi.history.flatMap((r) => r.statusBarIcons ?? [])).toEqual(['dark', 'light', 'dark']);
+  });
+
+  it("gives the other screens the app bars' icons again, by the theme", async () => {
+    setTheme('light');
+    const stop = followAppBarIcons();
+    render(<NavigatorView pages={pages} />);
+    await settle();
+    expect(icons()).toBe('light');
+    act(() => void Nav.push('/serve/my'));
+    await settle();
+    expect(icons()).toBe('dark');
+    act(() => Nav.back());
+    await settle();
+    expect(icons()).toBe('light');
+    act(() => setTheme('dark'));
+    await settle();
+    expect(icons()).toBe('dark');
+    act(() => showTab(1));
+    await settle();
+    expect(icons()).toBe('light');
+    act(() => showTab(0));
+    await settle();
+    expect(icons()).toBe('dark');
+    stop();
+    expect(icons()).toBe('default');
   });
 });

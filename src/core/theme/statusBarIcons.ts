@@ -9,6 +9,24 @@ export type ThemedIcons = Readonly<Record<ThemeMode, 'dark' | 'light'>>;
 /** Dark icons under the light theme, light ones under the dark theme. */
 export const CONTRASTING_ICONS: ThemedIcons = { light: 'dark', dark: 'light' };
 
+/** The app bars' icons: light ones under the light theme, dark ones under the dark theme. */
+export const APP_BAR_ICONS: ThemedIcons = { light: 'light', dark: 'dark' };
+
+/**
+ * Gives every screen without a bar of its own the app bars' icons, following the theme; returns the stop. A
+ * screen's own claim (`useStatusBarIcons`) comes before it while that screen is on view.
+ */
+export function followAppBarIcons(): () => void {
+  const apply = () => SystemUi.setBaseStatusBarIcons(APP_BAR_ICONS[Themes.mode()]);
+  apply();
+  const observer = new MutationObserver(apply);
+  observer.observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] });
+  return () => {
+    observer.disconnect();
+    SystemUi.setBaseStatusBarIcons('default');
+  };
+}
+
 /**
  * Asks for the theme's icons while the element given to the returned ref is on view (its route on top, its tab
  * shown), and follows a change of theme; out of view or gone, it asks for nothing, so that the icons go back to

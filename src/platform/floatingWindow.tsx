@@ -130,6 +130,20 @@ export function restPosition(side: Side, y: number, area: DragArea): Point {
   };
 }
 
+/** The window's size and the free band as drawn now (the band's CSS holds the safe areas). */
+function measure(frame: HTMLElement | null, bounds: HTMLElement | null): DragArea | null {
+  if (!frame || !bounds) return null;
+  const box = frame.getBoundingClientRect();
+  const band = bounds.getBoundingClientRect();
+  return {
+    width: box.width,
+    height: box.height,
+    screenWidth: window.innerWidth,
+    top: band.top,
+    bottom: band.bottom,
+  };
+}
+
 interface Gesture {
   pointerId: number;
   start: Point;
@@ -149,25 +163,14 @@ function FloatingFrame({ item }: { item: FloatingItem }) {
   const [position, setPosition] = useState<Point | null>(null);
   const [settling, setSettling] = useState(false);
 
-  const area = (): DragArea | null => {
-    const box = frame.current?.getBoundingClientRect();
-    const band = bounds.current?.getBoundingClientRect();
-    if (!box || !band) return null;
-    return {
-      width: box.width,
-      height: box.height,
-      screenWidth: window.innerWidth,
-      top: band.top,
-      bottom: band.bottom,
-    };
-  };
+  const area = () => measure(frame.current, bounds.current);
 
   // A turn of the screen, or a window that grew (the video's ratio), may put it out of place: back against its side.
   useEffect(() => {
     if (!rest) return undefined;
     const replace = () => {
       if (gesture.current?.moved) return;
-      const now = area();
+      const now = measure(frame.current, bounds.current);
       if (now) setPosition(restPosition(rest.side, rest.y, now));
     };
     window.addEventListener('resize', replace);

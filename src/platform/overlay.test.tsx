@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from './navigation';
 import { Overlay, OverlayHost, TAP_GUARD_MS, TOAST_FADE_MS, TOAST_MS, _resetOverlay } from './overlay';
@@ -192,6 +192,20 @@ describe('Overlay taps beneath a dialog', () => {
         expect(screen.queryByText('确定')).toBeNull();
         expect(screen.getByTestId('tap-shield')).toBeInTheDocument();
         tap(under);
+      },
+    ],
+    [
+      'a second tap that a busy app gets to only after the guard, though the finger touched within it',
+      ({ ok, under }) => {
+        tap(ok);
+        const touchedAt = Date.now() + 120;
+        wait(TAP_GUARD_MS + 200);
+        expect(screen.queryByTestId('tap-shield')).toBeNull();
+        const down = createEvent.pointerDown(under);
+        Object.defineProperty(down, 'timeStamp', { value: touchedAt });
+        fireEvent(under, down);
+        fireEvent.pointerUp(under);
+        fireEvent.click(under);
       },
     ],
     [

@@ -113,14 +113,24 @@ function dropOrphans(): void {
   if (state.loading && !Nav.isLive(state.loadingRouteKey)) set({ loading: false });
 }
 
+/**
+ * Now, on the clock of input events. An event's `timeStamp` tells when the finger touched, however late a busy
+ * phone gets to it: the guard measures the farmer's double tap, not the app's delay.
+ */
+const inputClockNow = (): number => new Event('clock').timeStamp;
+/** When the last dialog started to close, on the input events' clock. */
+let guardFrom = -Infinity;
+
 /** A dialog starts to close: the taps of the next moment go nowhere (see `TAP_GUARD_MS`). */
 function guardTaps(): void {
+  guardFrom = inputClockNow();
   clearTimeout(guardTimer);
   if (!state.tapGuard) set({ tapGuard: true });
   guardTimer = setTimeout(() => set({ tapGuard: false }), TAP_GUARD_MS);
 }
 
-// The tap under way: whether it began while a dialog was open or closing, and when its finger lifted.
+// The tap under way: whether it began while a dialog was open or closing, and when its finger lifted (the
+// input events' clock).
 let tapShielded = false;
 let tapLiftedAt: number | undefined;
 
@@ -133,18 +143,18 @@ function swallow(event: Event): void {
 }
 
 function onTapStart(event: Event): void {
-  tapShielded = state.dialogs.length > 0 || state.tapGuard;
+  tapShielded = state.dialogs.length > 0 || state.tapGuard || event.timeStamp - guardFrom < TAP_GUARD_MS;
   tapLiftedAt = undefined;
   if (tapShielded && !inDialog(event.target)) swallow(event);
 }
 
 function onTapEvent(event: Event): void {
   if (!tapShielded) return;
-  if (tapLiftedAt !== undefined && Date.now() - tapLiftedAt > TAP_TAIL_MS) {
+  if (tapLiftedAt !== undefined && event.timeStamp - tapLiftedAt > TAP_TAIL_MS) {
     tapShielded = false;
     return;
   }
-  if (event.type === 'pointerup' || event.type === 'pointercancel') tapLiftedAt ??= Date.now();
+  if (event.type === 'pointerup' || event.type === 'pointercancel') tapLiftedAt ??= event.timeStamp;
   if (!inDialog(event.target)) swallow(event);
   if (event.type === 'click') tapShielded = false;
 }
@@ -348,6 +358,7 @@ export function _resetOverlay(): void {
   removeBackInterceptor = null;
   tapShielded = false;
   tapLiftedAt = undefined;
+  guardFrom = -Infinity;
   state = { ...state, toast: null, loading: false, tapGuard: false, dialogs: [] };
   for (const listener of [...listeners]) listener();
 }

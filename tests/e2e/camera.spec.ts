@@ -3,7 +3,7 @@
 import { expect, test, type Page } from './fixtures';
 import { marker } from './deviceSteps';
 import { expectRoute, onScreen, routeFrame, slideEnded } from './helpers/app';
-import { touchDragBetween } from './homeHelpers';
+import { touchDragBetween, touchTap } from './homeHelpers';
 import { loginToMain, tabItem, toast } from './loginSteps';
 import { fault, sentBodies } from './helpers/standIn';
 
@@ -248,8 +248,7 @@ test('a drag moves the floating player within the screen and clear of the bars, 
   expect(await sentBodies(page, TOKEN_PATH)).toHaveLength(1);
 
   // A tap (a touch that does not move) still ends it and opens the camera's screen.
-  const spot = middle(high);
-  await page.touchscreen.tap(spot.x, spot.y);
+  await touchTap(page, middle(high));
   await expectRoute(page, ROUTE);
   await expect(screen(page).getByRole('heading', { name: NAME })).toBeVisible();
   await expect(floating(page)).toHaveCount(0);

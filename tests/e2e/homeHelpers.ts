@@ -49,6 +49,25 @@ export async function touchDragBetween(
   await cdp.detach();
 }
 
+/**
+ * A tap with touch events. Its start and end go out together and carry their times (`at`, seconds on the wall
+ * clock; the end 30 ms later), so that a busy machine neither stretches the tap into a long press nor, for two
+ * taps, the time between them as the page sees it.
+ */
+export async function touchTap(
+  page: Page,
+  point: { x: number; y: number },
+  at = Date.now() / 1000,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touchPoints = [{ x: point.x, y: point.y, id: 1 }];
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints, timestamp: at }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.03 }),
+  ]);
+  await cdp.detach();
+}
+
 /** A small PNG made in the page, so the test needs no image file. */
 export async function samplePng(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(() => {

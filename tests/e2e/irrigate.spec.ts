@@ -15,6 +15,7 @@ import {
   usedRow,
 } from './deviceSteps';
 import { expectRoute } from './helpers/app';
+import { touchTap } from './homeHelpers';
 import { loginToMain, tabItem, toast } from './loginSteps';
 
 test.use({ viewport: { width: 844, height: 390 } });
@@ -114,10 +115,11 @@ test.describe('the irrigation controller', () => {
     expect(y - preset!.y).toBeGreaterThan(0);
     expect(y - preset!.y).toBeLessThan(preset!.height);
 
-    await page.touchscreen.tap(x, y);
+    const first = Date.now() / 1000;
+    await touchTap(page, { x, y }, first);
     // The stand-in answers at once: the water runs before the second tap, and the dialog is gone (100 ms).
     await page.waitForTimeout(120);
-    await page.touchscreen.tap(x, y);
+    await touchTap(page, { x, y }, first + 0.12);
     await expect(screen(page).getByText('停止灌溉')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.waitForTimeout(500);

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from './navigation';
-import { Overlay, OverlayHost, TOAST_FADE_MS, TOAST_MS, _resetOverlay } from './overlay';
+import { Overlay, OverlayHost, TAP_GUARD_MS, TOAST_FADE_MS, TOAST_MS, _resetOverlay } from './overlay';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -132,5 +132,136 @@ describe('Overlay', () => {
     expect(Overlay.isLoading).toBe(false);
     // The dialog of the route below stays while that route does.
     expect(screen.queryByText('below') !== null).toBe(Nav.stackNames()[0] === '/main');
+  });
+});
+
+describe('Overlay taps beneath a dialog', () => {
+  const beneath = vi.fn();
+  const onDialog = vi.fn();
+  const touchedBeneath = vi.fn();
+
+  /** A screen with a button under the dialog's "确定", and the dialog open. */
+  function openOver(): { ok: HTMLElement; under: HTMLElement } {
+    render(
+      <>
+        <button onClick={beneath}>30分钟</button>
+        <OverlayHost />
+      </>,
+    );
+    const under = screen.getByText('30分钟');
+    under.addEventListener('touchstart', touchedBeneath);
+    act(() => {
+      Overlay.showDialog({
+        render: (close) => (
+          <button
+            onClick={() => {
+              onDialog();
+              close();
+            }}
+          >
+            确定
+          </button>
+        ),
+      });
+    });
+    return { ok: screen.getByText('确定'), under };
+  }
+
+  /** A whole tap on one element: pointer down and up, then its click. */
+  function tap(target: HTMLElement): void {
+    fireEvent.pointerDown(target);
+    fireEvent.pointerUp(target);
+    fireEvent.click(target);
+  }
+  const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+  beforeEach(() => {
+    beneath.mockClear();
+    onDialog.mockClear();
+    touchedBeneath.mockClear();
+  });
+
+  it.each<[string, (els: { ok: HTMLElement; under: HTMLElement }) => void]>([
+    [
+      'the second tap of a double tap, after the dialog has gone',
+      ({ ok, under }) => {
+        tap(ok);
+        tap(ok);
+        expect(onDialog).toHaveBeenCalledOnce();
+        wait(120);
+        expect(screen.queryByText('确定')).toBeNull();
+        expect(screen.getByTestId('tap-shield')).toBeInTheDocument();
+        tap(under);
+      },
+    ],
+    [
+      'a second tap that a busy app gets to only after the guard, though the finger touched within it',
+      ({ ok, under }) => {
+        tap(ok);
+        const touchedAt = Date.now() + 120;
+        wait(TAP_GUARD_MS + 200);
+        expect(screen.queryByTestId('tap-shield')).toBeNull();
+        const down = createEvent.pointerDown(under);
+        Object.defineProperty(down, 'timeStamp', { value: touchedAt });
+        fireEvent(under, down);
+        fireEvent.pointerUp(under);
+        fireEvent.click(under);
+      },
+    ],
+    [
+      'a tap that began on the dialog and lifted after it had gone',
+      ({ under }) => {
+        fireEvent.pointerDown(screen.getByTestId('dialog-mask'));
+        act(() => Overlay.closeDialog());
+        wait(TAP_GUARD_MS + 1000);
+        fireEvent.pointerUp(under);
+        fireEvent.click(under);
+      },
+    ],
+    [
+      'a touch beneath within the closing, whose gestures and click never start',
+      ({ ok, under }) => {
+        tap(ok);
+        wait(50);
+        fireEvent.pointerDown(under);
+        expect(fireEvent.touchStart(under)).toBe(false);
+        expect(fireEvent.touchEnd(under)).toBe(false);
+        fireEvent.click(under);
+      },
+    ],
+  ])('holds %s', (_name, run) => {
+    run(openOver());
+    expect(onDialog.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(beneath).not.toHaveBeenCalled();
+    expect(touchedBeneath).not.toHaveBeenCalled();
+  });
+
+  it('lets taps through again once the guard has passed', () => {
+    const { ok, under } = openOver();
+    tap(ok);
+    wait(TAP_GUARD_MS);
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+    tap(under);
+    expect(beneath).toHaveBeenCalledOnce();
+  });
+
+  it('gives a dialog that opens within the guard its own taps', () => {
+    const { ok } = openOver();
+    const next = vi.fn();
+    tap(ok);
+    act(() => {
+      Overlay.showDialog({ render: () => <button onClick={next}>知道了</button> });
+    });
+    wait(120);
+    tap(screen.getByText('知道了'));
+    expect(next).toHaveBeenCalledOnce();
+  });
+
+  it('leaves a click that no tap began alone (a key, a script)', () => {
+    const { ok, under } = openOver();
+    tap(ok);
+    wait(120);
+    fireEvent.click(under);
+    expect(beneath).toHaveBeenCalledOnce();
   });
 });

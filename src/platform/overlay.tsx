@@ -42,6 +42,8 @@ interface DialogItem {
 interface OverlayState {
   toast: { id: number; text: string } | null;
   loading: boolean;
+  /** A dialog closed a moment ago: a shield holds the taps that would reach the screen beneath. */
+  tapGuard: boolean;
   /** The route on top when the loading layer went up; it goes down when that route leaves. */
   loadingRouteKey: string;
   dialogs: DialogItem[];
@@ -50,10 +52,18 @@ interface OverlayState {
 
 export const TOAST_MS = 2000;
 export const TOAST_FADE_MS = 200;
+/**
+ * How long after a dialog starts to close a new tap still counts as one of its taps: the second tap of a double
+ * tap on its button comes this soon (a platform's double-tap time), often after the dialog has gone.
+ */
+export const TAP_GUARD_MS = 300;
+/** A tap's last events (a touch's click) follow its lift within this time. */
+const TAP_TAIL_MS = 500;
 
 let state: OverlayState = {
   toast: null,
   loading: false,
+  tapGuard: false,
   loadingRouteKey: 'root',
   dialogs: [],
   // The toolkit's defaults until the library set-up installs the app's.
@@ -64,6 +74,7 @@ let nextId = 1;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 /** The dialogs' closing animations still to end. */
 const closingTimers = new Set<ReturnType<typeof setTimeout>>();
+let guardTimer: ReturnType<typeof setTimeout> | undefined;
 let removeBackInterceptor: (() => void) | null = null;
 
 function set(next: Partial<OverlayState>): void {
@@ -104,6 +115,83 @@ function dropOrphans(): void {
   if (state.loading && !Nav.isLive(state.loadingRouteKey)) set({ loading: false });
 }
 
+/**
+ * Now, on the clock of input events. An event's `timeStamp` tells when the finger touched, however late a busy
+ * phone gets to it: the guard measures the farmer's double tap, not the app's delay.
+ */
+const inputClockNow = (): number => new Event('clock').timeStamp;
+/** When the last dialog started to close, on the input events' clock. */
+let guardFrom = -Infinity;
+
+/** A dialog starts to close: the taps of the next moment go nowhere (see `TAP_GUARD_MS`). */
+function guardTaps(): void {
+  guardFrom = inputClockNow();
+  clearTimeout(guardTimer);
+  if (!state.tapGuard) set({ tapGuard: true });
+  guardTimer = setTimeout(() => set({ tapGuard: false }), TAP_GUARD_MS);
+}
+
+// The tap under way: whether it began while a dialog was open or closing, and when its finger lifted (the
+// input events' clock).
+let tapShielded = false;
+let tapLiftedAt: number | undefined;
+
+const inDialog = (target: EventTarget | null): boolean =>
+  target instanceof Element && target.closest('[data-overlay-dialog]') !== null;
+
+function swallow(event: Event): void {
+  event.stopImmediatePropagation();
+  if (event.cancelable) event.preventDefault();
+}
+
+function onTapStart(event: Event): void {
+  tapShielded = state.dialogs.length > 0 || state.tapGuard || event.timeStamp - guardFrom < TAP_GUARD_MS;
+  tapLiftedAt = undefined;
+  if (tapShielded && !inDialog(event.target)) swallow(event);
+}
+
+function onTapEvent(event: Event): void {
+  if (!tapShielded) return;
+  if (tapLiftedAt !== undefined && event.timeStamp - tapLiftedAt > TAP_TAIL_MS) {
+    tapShielded = false;
+    return;
+  }
+  if (event.type === 'pointerup' || event.type === 'pointercancel') tapLiftedAt ??= event.timeStamp;
+  if (!inDialog(event.target)) swallow(event);
+  if (event.type === 'click') tapShielded = false;
+}
+
+/** The events of a tap after its start, each of which could act on the screen beneath a dialog. */
+const TAP_EVENTS = [
+  'pointermove',
+  'pointerup',
+  'pointercancel',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'touchcancel',
+  'mousedown',
+  'mouseup',
+  'click',
+  'dblclick',
+  'contextmenu',
+] as const;
+
+/**
+ * A tap that began while a dialog was open, or within its closing, reaches nothing beneath it: not when the
+ * dialog goes before the finger lifts (the touch's click lands where the dialog was), nor when the second tap of
+ * a double tap comes after the dialog has gone. Listens first of all, in the capture phase of the window.
+ */
+function holdTapsBeneathDialogs(): () => void {
+  const options = { capture: true, passive: false };
+  window.addEventListener('pointerdown', onTapStart, options);
+  for (const type of TAP_EVENTS) window.addEventListener(type, onTapEvent, options);
+  return () => {
+    window.removeEventListener('pointerdown', onTapStart, options);
+    for (const type of TAP_EVENTS) window.removeEventListener(type, onTapEvent, options);
+  };
+}
+
 function matches(item: DialogItem, tag?: string): boolean {
   return !item.closing && (tag === undefined || item.options.tag === tag);
 }
@@ -135,6 +223,7 @@ export const Overlay = {
       const item = state.dialogs.find((d) => d.id === id);
       if (!item || item.closing) return;
       set({ dialogs: state.dialogs.map((d) => (d.id === id ? { ...d, closing: true } : d)) });
+      guardTaps();
       const timer = setTimeout(() => {
         closingTimers.delete(timer);
         set({ dialogs: state.dialogs.filter((d) => d.id !== id) });
@@ -221,6 +310,7 @@ function Dialog({ item, config }: { item: DialogItem; config: DialogConfig }) {
       className={`overlay-dialog is-${position}${visible ? ' is-shown' : ''}${item.closing ? ' is-closing' : ''}`}
       style={{ transitionDuration: duration }}
       data-dialog-tag={item.options.tag}
+      data-overlay-dialog=""
       onClickCapture={ignoreWhileClosing}
     >
       <div
@@ -246,8 +336,11 @@ export function OverlayHost({
 }) {
   const current = useOverlayState();
   useEffect(() => Nav.subscribe(dropOrphans), []);
+  useEffect(holdTapsBeneathDialogs, []);
   return (
     <>
+      {/* Under the dialogs: one that opens meanwhile takes its taps. */}
+      {current.tapGuard ? <div className="overlay-tap-shield" data-testid="tap-shield" /> : null}
       {current.dialogs.map((item) => (
         <Dialog key={item.id} item={item} config={current.config} />
       ))}
@@ -267,8 +360,12 @@ export function _resetOverlay(): void {
   // A closing that ends after the test would run its follow-ups without a page.
   for (const timer of closingTimers) clearTimeout(timer);
   closingTimers.clear();
+  clearTimeout(guardTimer);
   removeBackInterceptor?.();
   removeBackInterceptor = null;
-  state = { ...state, toast: null, loading: false, dialogs: [] };
+  tapShielded = false;
+  tapLiftedAt = undefined;
+  guardFrom = -Infinity;
+  state = { ...state, toast: null, loading: false, tapGuard: false, dialogs: [] };
   for (const listener of [...listeners]) listener();
 }

@@ -2,7 +2,8 @@
 // the screen but not the login, and the cloud's failures.
 import { expect, test, type Page } from './fixtures';
 import { marker } from './deviceSteps';
-import { expectRoute, routeFrame, slideEnded } from './helpers/app';
+import { expectRoute, onScreen, routeFrame, slideEnded } from './helpers/app';
+import { touchDragBetween, touchTap } from './homeHelpers';
 import { loginToMain, tabItem, toast } from './loginSteps';
 import { fault, sentBodies } from './helpers/standIn';
 
@@ -167,6 +168,89 @@ test('the close icon ends the floating player; opening a camera screen closes on
   await openCamera(page);
   await shrinkToFloating(page);
   await openCamera(page);
+  await expect(floating(page)).toHaveCount(0);
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const middle = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+const covers = (box: Box, point: { x: number; y: number }) =>
+  point.x > box.x && point.x < box.x + box.width && point.y > box.y && point.y < box.y + box.height;
+
+/** The floating player's box once it has come to rest (a drag ends in a short slide to its side). */
+async function restingBox(page: Page): Promise<Box> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await floating(page).boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as Box;
+}
+
+/** Drags the floating player from its middle to `to` with a touch. */
+async function dragPlayer(page: Page, to: { x: number; y: number }): Promise<Box> {
+  await touchDragBetween(page, middle(await restingBox(page)), to);
+  return restingBox(page);
+}
+
+/** Shrinks the camera to a floating player whose video has its size. */
+async function floatingReady(page: Page): Promise<void> {
+  await openCamera(page);
+  await shrinkToFloating(page);
+  await expect(floating(page)).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
+}
+
+test('the floating player dragged off "退出登录" lets the farmer log out', async ({ page }) => {
+  await loginToMain(page);
+  await floatingReady(page);
+  await tabItem(page, '我的').click();
+  await page.getByText('个人资料').click();
+  const logout = (await onScreen(page, '/user/info')).getByRole('button', { name: '退出登录' });
+  const button = (await logout.boundingBox())!;
+  expect(covers(await restingBox(page), middle(button))).toBe(true);
+
+  // Up and to the left: it rests against the left edge, off the button.
+  const moved = await dragPlayer(page, { x: 100, y: 300 });
+  expect(moved.x).toBe(12);
+  expect(covers(moved, middle(button))).toBe(false);
+  await expectRoute(page, '/user/info');
+
+  await logout.click();
+  await expect(page.getByText('是否退出登录')).toBeVisible();
+  await page.getByRole('button', { name: '退出', exact: true }).click();
+  await expectRoute(page, '/login/pwd');
+  await expect(floating(page)).toHaveCount(0);
+});
+
+test('a drag moves the floating player within the screen and clear of the bars, and opens nothing; a tap reopens the camera', async ({
+  page,
+}) => {
+  await loginToMain(page);
+  await floatingReady(page);
+  await slideEnded(page);
+  const { width, height } = page.viewportSize()!;
+  const tabBar = (await page.locator('.main-frame-bar').boundingBox())!;
+
+  // Past the lower left corner: it stays on the screen, above the tab bar, against the left edge.
+  const low = await dragPlayer(page, { x: -40, y: height + 40 });
+  expect(low.x).toBe(12);
+  expect(low.y + low.height).toBeLessThanOrEqual(tabBar.y);
+  // Past the top: below where an app bar lies, and back to the right edge, the nearer one.
+  const high = await dragPlayer(page, { x: width - 60, y: -40 });
+  expect(high.x + high.width).toBe(width - 12);
+  expect(high.y).toBeGreaterThanOrEqual(56);
+  // A drag is no tap: the camera screen did not open again.
+  await expectRoute(page, '/main');
+  await expect(floating(page)).toHaveCount(1);
+  expect(await sentBodies(page, TOKEN_PATH)).toHaveLength(1);
+
+  // A tap (a touch that does not move) still ends it and opens the camera's screen.
+  await touchTap(page, middle(high));
+  await expectRoute(page, ROUTE);
+  await expect(screen(page).getByRole('heading', { name: NAME })).toBeVisible();
   await expect(floating(page)).toHaveCount(0);
 });
 

@@ -26,15 +26,45 @@ export async function touchDrag(
   toY: number,
   steps = 12,
 ): Promise<void> {
+  await touchDragBetween(page, { x, y: fromY }, { x, y: toY }, steps);
+}
+
+/** A drag with touch events from one point to another, in even steps a frame apart. */
+export async function touchDragBetween(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
   for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * A tap with touch events. Its start and end go out together and carry their times (`at`, seconds on the wall
+ * clock; the end 30 ms later), so that a busy machine neither stretches the tap into a long press nor, for two
+ * taps, the time between them as the page sees it.
+ */
+export async function touchTap(
+  page: Page,
+  point: { x: number; y: number },
+  at = Date.now() / 1000,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touchPoints = [{ x: point.x, y: point.y, id: 1 }];
+  await Promise.all([
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints, timestamp: at }),
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.03 }),
+  ]);
   await cdp.detach();
 }
 

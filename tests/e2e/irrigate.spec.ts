@@ -15,6 +15,7 @@ import {
   usedRow,
 } from './deviceSteps';
 import { expectRoute } from './helpers/app';
+import { touchTap } from './homeHelpers';
 import { loginToMain, tabItem, toast } from './loginSteps';
 
 test.use({ viewport: { width: 844, height: 390 } });
@@ -93,6 +94,39 @@ test.describe('the irrigation controller', () => {
     await publishState(request, { useWaterNum: 8.25 });
     await expect(param(page, '使用水量')).toHaveText('使用水量:  8.25方');
     expect(commands).toHaveLength(1);
+  });
+
+  test('sends one start for two taps on "确定" 120 ms apart: the second reaches nothing under the gone dialog', async ({
+    page,
+  }) => {
+    const commands = recordCommands(page);
+    await loginToMain(page);
+    await openDevice(page, '5103', 'used');
+    await expect(screen(page).getByTestId('device-status')).toHaveText('在线');
+    await screen(page).getByText('启动灌溉').click();
+    await expect(page.getByRole('dialog')).toContainText('是否开启灌溉?');
+    const ok = await alertOk(page).boundingBox();
+    const x = ok!.x + ok!.width / 2;
+    const y = ok!.y + ok!.height / 2;
+    // The preset that a tap through the gone dialog would hit, which re-sends the start while water runs.
+    const preset = await screen(page).getByRole('button', { name: '30分钟' }).boundingBox();
+    expect(x - preset!.x).toBeGreaterThan(0);
+    expect(x - preset!.x).toBeLessThan(preset!.width);
+    expect(y - preset!.y).toBeGreaterThan(0);
+    expect(y - preset!.y).toBeLessThan(preset!.height);
+
+    const first = Date.now() / 1000;
+    await touchTap(page, { x, y }, first);
+    // The stand-in answers at once: the water runs before the second tap, and the dialog is gone (100 ms).
+    await page.waitForTimeout(120);
+    await touchTap(page, { x, y }, first + 0.12);
+    await expect(screen(page).getByText('停止灌溉')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    // The run time as it stood (none chosen), not the preset's.
+    expect(commands).toEqual([
+      { deviceId: '5103', prop: { waterSwitch: 'on', irrigationMode: '0', openWaterTime: 0 } },
+    ]);
   });
 
   test('shows a stop answered "on" as stopped', async ({ page, request }) => {

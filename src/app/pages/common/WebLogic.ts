@@ -20,6 +20,9 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+const removeListener = (pending: Promise<PluginListenerHandle>): Promise<void> =>
+  pending.then((handle) => handle.remove());
+
 /**
  * A remote page never gets the app's native bridge. In the browser build it runs in a sandboxed frame with an
  * opaque origin. On phones a frame is not cut off from the bridge (iOS hands the script message handler to
@@ -31,7 +34,8 @@ export class WebLogic extends Logic {
   url = '';
   isLoaded = false;
   readonly inAppBrowser = PlatformInfo.isNative;
-  private finished: PluginListenerHandle | undefined;
+  /** The browser's closing, as it is being added: `onClose` removes it whenever it lands. */
+  private finished: Promise<PluginListenerHandle> | undefined;
 
   override onInit(args: RouteArgs): void {
     this.title = textArg(args['title']);
@@ -63,17 +67,21 @@ export class WebLogic extends Logic {
     this.update();
   }
 
+  /** Each step waits through the screen: a browser never opens over a screen that has gone. */
   async openInAppBrowser(): Promise<void> {
     if (!isWebAddress(this.url)) return;
-    await this.finished?.remove();
-    this.finished = await Browser.addListener('browserFinished', () => {
+    const previous = this.finished;
+    this.finished = undefined;
+    if (previous) await this.live(removeListener(previous));
+    this.finished = Browser.addListener('browserFinished', () => {
       if (!this.isClosed) Nav.back();
     });
-    await Browser.open({ url: this.url, presentationStyle: 'fullscreen' });
+    await this.live(this.finished);
+    await this.live(Browser.open({ url: this.url, presentationStyle: 'fullscreen' }));
   }
 
   override onClose(): void {
     if (!this.inAppBrowser && !this.isLoaded) Dialogs.hideLoading();
-    void this.finished?.remove();
+    if (this.finished) void removeListener(this.finished);
   }
 }

@@ -204,6 +204,73 @@ describe('LoginByPwdLogic.login flow', () => {
   });
 });
 
+describe('LoginByPwdLogic.login on a released screen', () => {
+  /** A step that answers when the case says so. */
+  function held<T>(): { promise: Promise<T>; answer: (value: T) => void } {
+    let answer: (value: T) => void = () => {};
+    const promise = new Promise<T>((resolve) => (answer = resolve));
+    return { promise, answer };
+  }
+  type Logic = InstanceType<typeof LoginByPwdLogic>;
+
+  it.each<[string, number, (logic: Logic) => Promise<void>]>([
+    [
+      'while the libraries are set up',
+      0,
+      async (logic) => {
+        const libs = held<void>();
+        libsInit.mockReturnValueOnce(libs.promise);
+        void logic.login();
+        await vi.advanceTimersByTimeAsync(0);
+        logic._close();
+        libs.answer();
+      },
+    ],
+    [
+      'while the login is on its way',
+      1,
+      async (logic) => {
+        const reply = held<ViewData<Bean>>();
+        login.mockReturnValueOnce(reply.promise);
+        void logic.login();
+        await vi.advanceTimersByTimeAsync(0);
+        logic._close();
+        reply.answer(ok(session));
+      },
+    ],
+    [
+      'within the pause after the project choice',
+      1,
+      async (logic) => {
+        login.mockResolvedValue(ok(twoProjects));
+        push.mockResolvedValue(true);
+        void logic.login();
+        await vi.advanceTimersByTimeAsync(400);
+        logic._close();
+      },
+    ],
+    [
+      'while the second login is on its way',
+      2,
+      async (logic) => {
+        const reply = held<ViewData<Bean>>();
+        login.mockResolvedValueOnce(ok(twoProjects)).mockReturnValueOnce(reply.promise);
+        push.mockResolvedValue(true);
+        void logic.login();
+        await vi.advanceTimersByTimeAsync(800);
+        logic._close();
+        reply.answer(ok(session));
+      },
+    ],
+  ])('released %s: nothing more is sent or opened', async (_name, logins, release) => {
+    await release(filled());
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(login).toHaveBeenCalledTimes(logins);
+    expect(replace).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
 describe('LoginByPwdLogic.login guard', () => {
   it('ignores presses while the whole flow runs, up to the second login', async () => {
     let release: (v: boolean) => void = () => {};

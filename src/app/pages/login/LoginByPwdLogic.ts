@@ -18,8 +18,6 @@ function presentProjects(bean: LoginBean): LoginProjectList[] {
   return (bean.projectList ?? []).filter((p): p is LoginProjectList => p != null);
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export class LoginByPwdLogic extends Logic {
   readonly idCbRule = 'id_cb_rule';
   /** The fields own these once shown; the logic only reads and prefills them. */
@@ -77,10 +75,11 @@ export class LoginByPwdLogic extends Logic {
   }
 
   private async runLogin(phone: string, password: string): Promise<void> {
-    await Libs.init();
-    const first = await ApiCommon.login(phone, password);
+    // Every wait goes through the screen: once its route has left the stack the flow sends and opens nothing more.
+    await this.live(Libs.init());
+    const first = await this.live(ApiCommon.login(phone, password));
     if (!first.isSuccess || !first.data) return;
-    if (await Session.isStored(first.data)) {
+    if (await this.live(Session.isStored(first.data))) {
       void Nav.replace('/main');
       return;
     }
@@ -91,9 +90,10 @@ export class LoginByPwdLogic extends Logic {
     }
     const chosen = await this.live(Nav.push('/myproject', { projects }));
     if (chosen !== true) return;
-    await this.live(delay(RETRY_LOGIN_DELAY_MS));
-    const second = await ApiCommon.login(phone, password);
+    await new Promise<void>((resolve) => this.later(RETRY_LOGIN_DELAY_MS, resolve));
+    const second = await this.live(ApiCommon.login(phone, password));
     // A second reply without a session ends here: looping back to the choice would never end.
-    if (second.isSuccess && second.data && (await Session.isStored(second.data))) void Nav.replace('/main');
+    if (second.isSuccess && second.data && (await this.live(Session.isStored(second.data))))
+      void Nav.replace('/main');
   }
 }

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.fn();
 const mqttInit = vi.fn(() => new Promise<boolean>(() => {}));
-const checkUpdate = vi.fn(async () => {});
+const checkUpdate = vi.fn(async (_options?: { live?: <T>(p: PromiseLike<T>) => Promise<T> }) => {});
 const onRefresh = vi.fn();
 
 vi.mock('@/platform/overlay', () => ({ Overlay: { toast: (t: string) => toast(t) } }));
 vi.mock('@/app/mqtt/MqttClient', () => ({ MqttClient: { init: () => mqttInit() } }));
-vi.mock('@/app/utils/VersionUtil', () => ({ VersionUtil: { checkUpdate: () => checkUpdate() } }));
+vi.mock('@/app/utils/VersionUtil', () => ({
+  VersionUtil: { checkUpdate: (o?: Parameters<typeof checkUpdate>[0]) => checkUpdate(o) },
+}));
 vi.mock('@/app/pages/home/HomeLogic', async () => {
   const { Logic } = await import('@/platform/logic');
   class HomeLogic extends Logic {
@@ -43,11 +45,26 @@ describe('MainLogic start', () => {
     expect(checkUpdate).toHaveBeenCalledOnce();
   });
 
-  it('still checks the version when the frame closed meanwhile', async () => {
+  it('checks nothing when the frame closed meanwhile', async () => {
     start();
     LogicContainer.releaseRoute('r-main');
     await vi.advanceTimersByTimeAsync(5000);
-    expect(checkUpdate).toHaveBeenCalledOnce();
+    expect(checkUpdate).not.toHaveBeenCalled();
+  });
+
+  it('offers nothing for an answer that comes after the frame closed', async () => {
+    start();
+    await vi.advanceTimersByTimeAsync(5000);
+    const live = checkUpdate.mock.calls[0][0]?.live;
+    expect(live).toBeDefined();
+    const answered = vi.fn();
+    void live?.(Promise.resolve('reply')).then(answered);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toHaveBeenCalledWith('reply');
+    LogicContainer.releaseRoute('r-main');
+    void live?.(Promise.resolve('late reply')).then(answered);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answered).toHaveBeenCalledOnce();
   });
 });
 

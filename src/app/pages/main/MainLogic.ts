@@ -25,8 +25,8 @@ export class MainLogic extends Logic {
     LogicContainer.put(HomeLogic, { routeKey: this.routeKey });
     // The session's outcome is not needed here; device screens listen for themselves.
     void MqttClient.init();
-    // Not cancelled when the frame closes: each creation of the frame checks once.
-    setTimeout(() => void VersionUtil.checkUpdate(), VERSION_CHECK_DELAY_MS);
+    // Each creation of the frame checks once; a frame that has closed (a logout) checks and offers nothing.
+    this.later(VERSION_CHECK_DELAY_MS, () => void VersionUtil.checkUpdate({ live: this.live }));
   }
 
   onSwitchTab = (index: number): void => {

@@ -14,11 +14,16 @@ export interface FloatingCamera {
 
 const WIDTH = 240;
 const LOADING_HEIGHT = 140;
+/** What the player never covers: a screen's app bar and the main frame's tab bar, each with its safe area. */
+export const PLAYER_KEEP_CLEAR = {
+  top: 'calc(56px + env(safe-area-inset-top))',
+  bottom: 'calc(49px + env(safe-area-inset-bottom))',
+};
 
 /**
  * The floating player: a black box with a spinner while the player initialises, then the video at its own
  * ratio. It starts muted by itself (a phone may play muted video without a tap). The close icon ends it; a
- * tap anywhere else ends it and opens the camera's screen again.
+ * tap anywhere else ends it and opens the camera's screen again. A drag only moves it (the window sees to that).
  */
 export function CameraFloatingPlayer({ camera }: { camera: FloatingCamera }) {
   const videoRef = useRef<HTMLVideoElement>(null);
@@ -85,7 +90,13 @@ export function CameraFloatingPlayer({ camera }: { camera: FloatingCamera }) {
   );
 }
 
-/** Opens the floating player for a camera's live address; it closes when `boundTo` leaves the stack. */
+/**
+ * Opens the floating player for a camera's live address at the lower right; the farmer can drag it off what it
+ * covers. It closes when `boundTo` leaves the stack.
+ */
 export function openCameraFloating(camera: FloatingCamera, boundTo: string): void {
-  FloatingWindows.open(() => <CameraFloatingPlayer camera={camera} />, { boundTo });
+  FloatingWindows.open(() => <CameraFloatingPlayer camera={camera} />, {
+    boundTo,
+    keepClear: PLAYER_KEEP_CLEAR,
+  });
 }

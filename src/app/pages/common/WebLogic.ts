@@ -1,14 +1,10 @@
 import { Browser } from '@capacitor/browser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
-import { Logic, type RouteArgs } from '@/platform/logic';
+import { Logic } from '@/platform/logic';
 import { debugPrint } from '@/platform/logger';
-import { Nav } from '@/platform/navigation';
+import { Nav, type RouteArgsOf } from '@/platform/navigation';
 import { PlatformInfo } from '@/platform/platformInfo';
-
-function textArg(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** Only web addresses are shown; anything else (javascript:, file:, ...) is refused. */
 export function isWebAddress(url: string): boolean {
@@ -37,9 +33,9 @@ export class WebLogic extends Logic {
   /** The browser's closing, as it is being added: `onClose` removes it whenever it lands. */
   private finished: Promise<PluginListenerHandle> | undefined;
 
-  override onInit(args: RouteArgs): void {
-    this.title = textArg(args['title']);
-    this.url = textArg(args['url']);
+  override onInit(args: RouteArgsOf<'/common/web'>): void {
+    this.title = args.title ?? '';
+    this.url = args.url ?? '';
     debugPrint(`onInit: url= ${this.url}`);
   }
 

@@ -2,6 +2,7 @@
 // of the two controller screens: their parameter rows, a device's stored state, the start and stop commands sent.
 import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { loginToMain, tabItem } from './loginSteps';
+import { dialogsGone } from './helpers/app';
 
 export const ICON_ON = '/api/__files/icon-on';
 export const ICON_OFF = '/api/__files/icon-off';
@@ -35,7 +36,7 @@ export const rowAction = (row: Locator, text: '移除' | '备注') =>
 /** Swipes a row to the left with touch events (the swipe cell listens to touches) to show its actions. */
 export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   // A dialog still fading out holds the touches, as it does for a farmer's finger.
-  await expect(page.locator('.overlay-dialog')).toHaveCount(0);
+  await dialogsGone(page);
   const box = await row.boundingBox();
   if (!box) throw new Error('row not shown');
   const cdp = await page.context().newCDPSession(page);

@@ -1,6 +1,7 @@
 // Shared steps of the home and common-screen flows.
 import { expect, type Page, type Response } from '@playwright/test';
 import { loginToMain } from './loginSteps';
+import { dialogsGone } from './helpers/app';
 
 /** Logs in (the one-project account) through the login screen and waits for the home tab. */
 export async function loginToHome(page: Page): Promise<void> {
@@ -36,6 +37,8 @@ export async function touchDragBetween(
   to: { x: number; y: number },
   steps = 12,
 ): Promise<void> {
+  // A finger that lands while a dialog closes moves nothing.
+  await dialogsGone(page);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });

@@ -1,7 +1,7 @@
 // The farm service market: the list and its search, the map, a service's detail with the farmer's
 // consultations, the farmer's own services, a request's detail and the request form with its location picker.
 import { expect, test, type Page } from './fixtures';
-import { onScreen, routeFrame } from './helpers/app';
+import { dialogsGone, onScreen, routeFrame } from './helpers/app';
 import { toast } from './loginSteps';
 import { loadMore } from './waterSteps';
 import {
@@ -18,7 +18,6 @@ import {
   PICKER,
   PUBLISH,
   REQUEST,
-  dialogsGone,
   formRow,
   holdFixes,
   marker,

@@ -22,11 +22,6 @@ export const PHONE = { latitude: 37.932, longitude: 102.64 };
 
 export const rows = (frame: Locator) => frame.getByTestId('serve-offer-row');
 
-/** Waits until every dialog has faded out, so that the next one is the only one on the page. */
-export async function dialogsGone(page: Page): Promise<void> {
-  await expect(page.locator('.overlay-dialog')).toHaveCount(0);
-}
-
 /** Logs in, opens the services tab and from it the service list. */
 export async function openMarket(page: Page): Promise<Locator> {
   const tab = await openServeTab(page);

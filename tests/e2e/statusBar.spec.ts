@@ -5,7 +5,7 @@ import { openDevices } from './deviceSteps';
 import { tabItem } from './loginSteps';
 import { MARKET, openMy } from './serveSteps';
 
-/** What the app last asked of the status bar's icons ("default": the shell's own). */
+/** What the app last asked of the status bar's icons. */
 const icons = (page: Page) => expect(page.locator('html'));
 
 for (const [scheme, own, other] of [
@@ -15,7 +15,7 @@ for (const [scheme, own, other] of [
   test.describe(`under the ${scheme} scheme`, () => {
     test.use({ colorScheme: scheme });
 
-    test(`the devices tab and "/serve/my" ask for ${own} icons while they show, and give them back`, async ({
+    test(`the devices tab and "/serve/my" ask for ${own} icons while they show, and give the app bars' back`, async ({
       page,
     }) => {
       await openDevices(page);
@@ -26,15 +26,15 @@ for (const [scheme, own, other] of [
       await icons(page).toHaveAttribute('data-status-bar-icons', own);
 
       await tabItem(page, '服务').click();
-      await icons(page).toHaveAttribute('data-status-bar-icons', 'default');
+      await icons(page).toHaveAttribute('data-status-bar-icons', other);
       await page.getByTestId('serve-offer-preview').getByText('服务信息', { exact: true }).click();
       const list = await onScreen(page, MARKET);
-      await icons(page).toHaveAttribute('data-status-bar-icons', 'default');
+      await icons(page).toHaveAttribute('data-status-bar-icons', other);
       const my = await openMy(page, list);
       await icons(page).toHaveAttribute('data-status-bar-icons', own);
       await my.getByRole('button', { name: '返回' }).click();
       await expectRoute(page, MARKET);
-      await icons(page).toHaveAttribute('data-status-bar-icons', 'default');
+      await icons(page).toHaveAttribute('data-status-bar-icons', other);
     });
   });
 }

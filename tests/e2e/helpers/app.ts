@@ -64,3 +64,12 @@ export async function onScreen(page: Page, name: string): Promise<Locator> {
   await slideEnded(page);
   return frame;
 }
+
+/**
+ * Waits until every dialog has faded out and the taps right after it count again (a tap within a dialog's
+ * closing reaches nothing), so that the next touch lands and the next dialog is the only one on the page.
+ */
+export async function dialogsGone(page: Page): Promise<void> {
+  await expect(page.locator('.overlay-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('tap-shield')).not.toBeAttached();
+}

@@ -6,9 +6,34 @@ const dialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '发�
 function versionRequests(page: Page): number[] {
   const times: number[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/api/system/app/version/last')) times.push(Date.now());
+    if (r.url().includes(VERSION_URL)) times.push(Date.now());
   });
   return times;
+}
+
+const VERSION_URL = '/api/system/app/version/last';
+
+type Clocked = Window & { mainFrameAt?: number };
+
+/** Notes, on the page's own clock, when the main frame comes on the stack. */
+async function noteMainFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    performance.setResourceTimingBufferSize(10_000);
+    new MutationObserver(() => {
+      const w = window as Clocked;
+      if (w.mainFrameAt === undefined && document.body?.dataset.route === '/main')
+        w.mainFrameAt = performance.now();
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-route'] });
+  });
+}
+
+/** Milliseconds from the main frame's opening to the version check's request, both as the page saw them. */
+async function frameToCheck(page: Page): Promise<number> {
+  return page.evaluate((url) => {
+    const check = performance.getEntriesByType('resource').find((e) => e.name.includes(url));
+    const opened = (window as Clocked).mainFrameAt;
+    return check && opened !== undefined ? check.startTime - opened : NaN;
+  }, VERSION_URL);
 }
 
 test.describe('version check after login', () => {
@@ -16,12 +41,13 @@ test.describe('version check after login', () => {
     page,
   }) => {
     await newerBuildOnServer(page);
+    await noteMainFrame(page);
     const checks = versionRequests(page);
     await loginToMain(page);
-    const opened = Date.now();
     await expect(dialog(page)).toBeVisible({ timeout: 9000 });
     expect(checks).toHaveLength(1);
-    expect(checks[0] - opened).toBeGreaterThan(3500);
+    // 5 s after the frame opened; a busy machine may notice either moment late, the page's clock does not.
+    expect(await frameToCheck(page)).toBeGreaterThan(4500);
     await expect(dialog(page).getByRole('button', { name: '取消' })).toBeVisible();
 
     const download = page.waitForEvent('download');

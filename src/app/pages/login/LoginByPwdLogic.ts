@@ -1,4 +1,3 @@
-import { ApiCommon } from '@/app/data/api/ApiCommon';
 import type { LoginBean, LoginProjectList } from '@/app/data/models';
 import { Session } from '@/app/data/profile/Session';
 import { UserProfile } from '@/app/data/profile/UserProfile';
@@ -17,6 +16,9 @@ const RETRY_LOGIN_DELAY_MS = 800;
 function presentProjects(bean: LoginBean): LoginProjectList[] {
   return (bean.projectList ?? []).filter((p): p is LoginProjectList => p != null);
 }
+
+/** The login call, loaded at the first press: the screen draws nothing of the HTTP client behind it. */
+const loginApi = () => import('@/app/data/api/ApiCommon').then((m) => m.ApiCommon);
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -77,8 +79,8 @@ export class LoginByPwdLogic extends Logic {
   }
 
   private async runLogin(phone: string, password: string): Promise<void> {
-    await Libs.init();
-    const first = await ApiCommon.login(phone, password);
+    const [, api] = await Promise.all([Libs.init(), loginApi()]);
+    const first = await api.login(phone, password);
     if (!first.isSuccess || !first.data) return;
     if (await Session.isStored(first.data)) {
       void Nav.replace('/main');
@@ -92,7 +94,7 @@ export class LoginByPwdLogic extends Logic {
     const chosen = await this.live(Nav.push('/myproject', { projects }));
     if (chosen !== true) return;
     await this.live(delay(RETRY_LOGIN_DELAY_MS));
-    const second = await ApiCommon.login(phone, password);
+    const second = await api.login(phone, password);
     // A second reply without a session ends here: looping back to the choice would never end.
     if (second.isSuccess && second.data && (await Session.isStored(second.data))) void Nav.replace('/main');
   }

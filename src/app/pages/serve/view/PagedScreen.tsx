@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { MyWaterRightBean } from '@/app/data/models';
 import type { PageMixin } from '@/app/mixin/PageMixin';
 import { PagedContent } from '@/app/mixin/PagedListView';
+import { WindowedRows } from '@/app/mixin/WindowedRows';
 import { AppBar } from '@/app/widgets/AppBar';
 import { CardView } from '@/app/widgets/CardView';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
@@ -38,16 +39,20 @@ export function PagedScreen<T>({
  * The water-right card over a card of rows (under a heading when given), a divider above each row; without a
  * heading the card's own edge stands above the first.
  */
-export function WaterRightRows({
+export function WaterRightRows<T>({
   myWaterRight,
   clickable,
   heading,
-  rows,
+  items,
+  itemKey,
+  renderItem,
 }: {
   myWaterRight: MyWaterRightBean | undefined;
   clickable: boolean;
   heading?: string;
-  rows: ReactNode[];
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T) => ReactNode;
 }) {
   return (
     <>
@@ -59,12 +64,16 @@ export function WaterRightRows({
         </CardView>
       ) : null}
       <div className={`serve-list-card ${heading ? 'serve-list-card-last' : 'serve-list-card-whole'}`}>
-        {rows.map((row, i) => (
-          <div key={i}>
-            {heading || i > 0 ? CustomWidget.getHorDivider() : null}
-            {row}
-          </div>
-        ))}
+        <WindowedRows
+          items={items}
+          itemKey={itemKey}
+          renderItem={(item, i) => (
+            <>
+              {heading || i > 0 ? CustomWidget.getHorDivider() : null}
+              {renderItem(item)}
+            </>
+          )}
+        />
       </div>
     </>
   );

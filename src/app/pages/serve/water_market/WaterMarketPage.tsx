@@ -21,9 +21,9 @@ export function WaterMarketPage() {
           myWaterRight={logic.myWaterRight}
           clickable
           heading="水市场"
-          rows={listings.map((listing) => (
-            <WaterTradeItem listing={listing} onTap={() => logic.toDetail(listing)} />
-          ))}
+          items={listings}
+          itemKey={(listing, i) => listing.id ?? String(i)}
+          renderItem={(listing) => <WaterTradeItem listing={listing} onTap={() => logic.toDetail(listing)} />}
         />
       )}
     />

@@ -17,3 +17,12 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/**
+ * Resolves in a task after the next frame was drawn (at once where nothing draws frames): work that follows other
+ * work of the same task waits for it, so that the two do not hold one frame back together.
+ */
+export function afterFrame(): Promise<void> {
+  if (typeof requestAnimationFrame === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
+}

@@ -2,6 +2,7 @@ import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import type { ApiPage } from '@/app/data/models';
 import type { TypeDesc } from '@/generated/json/JsonConvert';
 import { Logic, type RouteArgs } from '@/platform/logic';
+import { afterFrame } from '@/platform/nextTask';
 import { pageRows } from './pageRows';
 import { RefreshController, type RefreshResult } from './RefreshController';
 
@@ -103,6 +104,8 @@ export abstract class PageMixin<T> extends Logic {
     if (round === this.round && reply.state === ViewDataState.success) {
       const converted = this.rowsOf(reply);
       more = converted instanceof Promise ? await converted : converted;
+      // The reply took its task; the new rows are drawn in one of their own, after a frame.
+      await this.live(afterFrame());
     }
     if (this.loadingMore === token) this.loadingMore = undefined;
     if (round !== this.round) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures';
-import { demoToken, expectRoute, routeFrame, seedSession } from './helpers/app';
+import { demoToken, expectRoute, routeFrame, seedSession, slideEnded } from './helpers/app';
 import { replyData } from './homeHelpers';
 
 const BILLS = 'web/pr/user/myFund/page-bill';
@@ -341,6 +341,8 @@ test.describe('a long bill list', () => {
     const scroller = list(page).locator('.refresh-list');
     const footer = list(page).locator('.refresh-footer');
     await expect(rows(page).first()).toBeVisible();
+    // Where the first row stands once the screen has slid in.
+    await slideEnded(page);
     const drawn = await rows(page).count();
     expect(drawn).toBeGreaterThan(5);
     expect(drawn).toBeLessThan(50);

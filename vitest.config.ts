@@ -25,7 +25,12 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           globals: true,
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/lint/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'server/**/*.test.ts',
+            'tests/lint/**/*.test.ts',
+            'tests/build/**/*.test.ts',
+          ],
           exclude: ['src/**/*.dom.test.ts', 'node_modules/**'],
         },
       },

@@ -8,6 +8,8 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { goal, printGoals } from './benchGoals.mjs';
+import { LOGIN_FIRST_LOAD_GOAL_KIB } from './loginLoad.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const runsArg = process.argv.indexOf('--runs');
@@ -128,13 +130,22 @@ try {
   );
   const base = await bench(browser, 'bare page', BASE_DIST, "!!document.querySelector('[data-bench-ready]')");
   const kb = (b) => `${(b / 1024).toFixed(1)} KiB`;
-  console.log(`\nmedian of ${RUNS} runs, 4x CPU throttling, 390x844`);
-  console.log(`${''.padEnd(14)}${'JS+CSS gzip'.padStart(14)}${'interactive'.padStart(14)}`);
-  for (const r of [app, base])
-    console.log(`${r.name.padEnd(14)}${kb(r.bytes).padStart(14)}${`${r.ms.toFixed(0)} ms`.padStart(14)}`);
-  console.log(
-    `${'ratio'.padEnd(14)}${`${(app.bytes / base.bytes).toFixed(2)}x`.padStart(14)}${`${(app.ms / base.ms).toFixed(2)}x`.padStart(14)}`,
+  const appLoad = goal(
+    'login first load',
+    Number((app.bytes / 1024).toFixed(1)),
+    LOGIN_FIRST_LOAD_GOAL_KIB,
+    'KiB',
   );
+  console.log(`\nmedian of ${RUNS} runs, 4x CPU throttling, 390x844`);
+  console.log(`${''.padEnd(14)}${'JS+CSS gzip'.padStart(30)}${'interactive'.padStart(14)}`);
+  console.log(`${app.name.padEnd(14)}${appLoad.padStart(30)}${`${app.ms.toFixed(0)} ms`.padStart(14)}`);
+  console.log(
+    `${base.name.padEnd(14)}${kb(base.bytes).padStart(30)}${`${base.ms.toFixed(0)} ms`.padStart(14)}`,
+  );
+  console.log(
+    `${'ratio'.padEnd(14)}${`${(app.bytes / base.bytes).toFixed(2)}x`.padStart(30)}${`${(app.ms / base.ms).toFixed(2)}x`.padStart(14)}`,
+  );
+  printGoals();
 } finally {
   await browser.close();
 }

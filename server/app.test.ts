@@ -262,6 +262,37 @@ describe('paging and details', () => {
     expect((await call<Page>('POST', path, { pageNo: 1, pageSize: 3 }, t)).json.data.list).toHaveLength(3);
   });
 
+  it('fills the lists to a number of rows and keeps its own page size by the control surface', async () => {
+    const t = await token();
+    const bills = 'web/pr/user/myFund/page-bill';
+    expect(await control('lists', { rows: 1200, pageSize: 500 })).toMatchObject({
+      rows: 1200,
+      pageSize: 500,
+    });
+    const lists: [string, object][] = [
+      [bills, { pageNo: 1, beginTime: null, endTime: null, tradeType: null }],
+      ['web/pr/sys/feedback/page-mine', { pageNo: 1, keywords: null }],
+      ['web/pr/user/message/page-message', { pageNo: 1, pageSize: 15 }],
+      ['web/pr/user/myCard/page-consume', { pageNo: 1 }],
+    ];
+    for (const [path, body] of lists) {
+      const one = (await call<Page>('POST', path, body, t)).json.data;
+      expect([path, one.list.length, one.total]).toEqual([path, 500, 1200]);
+    }
+    const last = (await call<Page>('POST', bills, { pageNo: 3 }, t)).json.data.list;
+    const ids = new Set(
+      [
+        ...(await call<Page>('POST', bills, { pageNo: 1 }, t)).json.data.list,
+        ...(await call<Page>('POST', bills, { pageNo: 2 }, t)).json.data.list,
+        ...last,
+      ].map((b) => b.id),
+    );
+    expect([last.length, ids.size]).toEqual([200, 1200]);
+    expect(await control('lists', { pageSize: 0 })).toMatchObject({ pageSize: null });
+    expect((await call<Page>('POST', bills, { pageNo: 1 }, t)).json.data.list).toHaveLength(10);
+    expect(await control('lists', { rows: 5001 })).toMatchObject({ ok: false });
+  });
+
   it('filters bills by type given as text', async () => {
     const t = await token();
     const { json } = await call<Page>(

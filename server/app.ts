@@ -142,6 +142,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     prefix: API_PREFIX,
     sessionOf: (token) => state.sessions.get(token),
     finish: absolutize,
+    pageSize: () => state.pageSize,
   });
   registerCommon(api, state);
   registerDevice(api, state, (device, msgType) => {

@@ -96,6 +96,8 @@ export class StandInState {
   files = new Map<string, StoredFile>();
   version: VersionState = currentVersion();
   log: LogEntry[] = [];
+  /** Set by the control surface: every paged reply holds this many rows, whatever page size was asked. */
+  pageSize: number | undefined;
   private nextId = 1;
 
   constructor() {
@@ -109,6 +111,7 @@ export class StandInState {
     this.seedFiles();
     this.version = currentVersion();
     this.log = [];
+    this.pageSize = undefined;
     this.nextId = 1;
   }
 

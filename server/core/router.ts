@@ -29,6 +29,8 @@ export interface ApiRouterOptions {
   sessionOf(token: string): Session | undefined;
   /** Turns a reply's data into what is sent (e.g. absolute file addresses). */
   finish(data: Json, origin: string): Json;
+  /** A page size the server keeps in place of the one a paged call asks (or leaves out); none by default. */
+  pageSize?(): number | undefined;
 }
 
 const METHODS: HTTPMethods[] = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'];
@@ -103,13 +105,20 @@ export class ApiRouter {
       param: params.param ?? '',
       params,
       query: queryOf(request),
-      body: bodyObject(raw),
+      body: this.bodyOf(raw),
       raw,
       origin,
       // Public routes never read it.
       session: session ?? { token: '', accountId: '', projectId: '' },
     });
     return reply.send({ ...envelope, data: this.options.finish(envelope.data, origin) });
+  }
+
+  /** The request's body; a paged call's (one with `pageNo`) with the server's own page size when it keeps one. */
+  private bodyOf(raw: ParsedBody): JsonObject {
+    const body = bodyObject(raw);
+    const size = this.options.pageSize?.();
+    return size !== undefined && 'pageNo' in body ? { ...body, pageSize: size } : body;
   }
 
   /** Every registered path with its method, for the endpoint listing. */

@@ -150,6 +150,45 @@ function setDevice(state: StandInState, body: JsonObject): Reply {
   return { body: { ok: true, device: device.bean } };
 }
 
+/** Ids of the rows added to the lists: far from every seeded or created id. */
+const FILL_ID_BASE = 50_000_000;
+
+/** `count` rows: the seeded ones, then copies of them in turn, each copy with a fresh id. */
+function filled(seeded: JsonObject[], count: number): JsonObject[] {
+  if (seeded.length === 0) return [];
+  return Array.from({ length: count }, (_, i) =>
+    i < seeded.length
+      ? seeded[i]
+      : { ...structuredClone(seeded[i % seeded.length]), id: String(FILL_ID_BASE + i) },
+  );
+}
+
+/**
+ * Long lists: `rows` fills the paged lists of the farmer `13800000001` (bills, feedback, messages, the water-right
+ * ledger and use log), the water market and project 1001's notices to that many rows; `pageSize` makes every paged
+ * reply hold that many rows whatever the app asks (0 or null: the asked size again).
+ */
+function setLists(state: StandInState, body: JsonObject): Reply {
+  const rows = body.rows === undefined ? undefined : num(body.rows);
+  if (rows !== undefined && (!Number.isInteger(rows) || rows < 0 || rows > 5000))
+    return bad('rows must be a whole number from 0 to 5000');
+  const size = body.pageSize === undefined || body.pageSize === null ? null : num(body.pageSize);
+  if (size !== null && (size === undefined || !Number.isInteger(size) || size < 0 || size > 5000))
+    return bad('pageSize must be a whole number from 0 to 5000');
+  if (rows !== undefined) {
+    const farmer = state.world.farmers[LOAD_ACCOUNT];
+    farmer.bills.bills = filled(farmer.bills.bills, rows);
+    farmer.feedback = filled(farmer.feedback, rows);
+    farmer.messages = filled(farmer.messages, rows);
+    farmer.water.ledger = filled(farmer.water.ledger, rows);
+    farmer.water.useLog = filled(farmer.water.useLog, rows);
+    state.world.market = filled(state.world.market, rows);
+    state.world.notices['1001'] = filled(state.world.notices['1001'] ?? [], rows);
+  }
+  if (body.pageSize !== undefined) state.pageSize = size ? size : undefined;
+  return { body: { ok: true, rows, pageSize: state.pageSize ?? null } };
+}
+
 type Control = (body: JsonObject, query: URLSearchParams) => Reply | Promise<Reply>;
 
 const done: Reply = { body: { ok: true } };
@@ -215,6 +254,7 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
     ['POST', 'card', (body) => setCard(state, body)],
     ['POST', 'devices', (body) => setDevices(state, body)],
     ['POST', 'services', (body) => setServices(state, body)],
+    ['POST', 'lists', (body) => setLists(state, body)],
     ['POST', 'device', (body) => setDevice(state, body)],
     ['GET', 'endpoints', () => ({ body: { endpoints: deps.endpoints() } })],
   ];

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures';
-import { demoToken, expectRoute, routeFrame, seedSession } from './helpers/app';
+import { demoToken, expectRoute, routeFrame, seedSession, slideEnded } from './helpers/app';
 import { replyData } from './homeHelpers';
 
 const BILLS = 'web/pr/user/myFund/page-bill';
@@ -328,5 +328,65 @@ test.describe('charge screen and water cards', () => {
     await expect(detail.locator('[data-label="水卡号"]')).toContainText('6206021070001');
     await expect(detail.getByLabel('水卡状态')).toHaveText('挂失');
     await expect(detail.getByRole('button', { name: '水卡充值' })).toHaveCount(0);
+  });
+});
+
+test.describe('a long bill list', () => {
+  test('draws the rows in view only, pages on to its end and keeps every row in its place', async ({
+    page,
+  }) => {
+    await page.request.post('/__control/lists', { data: { rows: 300, pageSize: 100 } });
+    const first = await openBills(page);
+    expect([first.list.length, first.total]).toEqual([100, 300]);
+    const scroller = list(page).locator('.refresh-list');
+    const footer = list(page).locator('.refresh-footer');
+    await expect(rows(page).first()).toBeVisible();
+    // Where the first row stands once the screen has slid in.
+    await slideEnded(page);
+    const drawn = await rows(page).count();
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(50);
+    const top = { text: await rows(page).first().textContent(), box: await rows(page).first().boundingBox() };
+
+    for (const state of ['idle', 'noMore']) {
+      const reply = nextBillReply(page);
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await footer.click();
+      expect((await replyData<PageJson>(await reply)).list).toHaveLength(100);
+      await expect(footer).toHaveAttribute('data-state', state);
+    }
+    await expect(footer).toHaveText('没有更多');
+
+    /** The drawn rows' tops and bottoms, and the view's, on the screen. */
+    const layout = () =>
+      scroller.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        const boxes = [...el.querySelectorAll('[data-testid="bill-row"]')].map((row) => {
+          const box = row.getBoundingClientRect();
+          return [box.top, box.bottom];
+        });
+        const end = el.querySelector('.refresh-footer')?.getBoundingClientRect().top ?? 0;
+        return { top: view.top, bottom: view.bottom, boxes, end };
+      });
+    // Anywhere in the list the drawn rows follow one another, one line between two, and fill the view.
+    for (const at of [0.5, 1]) {
+      await scroller.evaluate((el, f) => (el.scrollTop = (el.scrollHeight - el.clientHeight) * f), at);
+      await expect
+        .poll(async () => {
+          const { top, bottom, boxes } = await layout();
+          return boxes.length > 0 && boxes[0][0] <= top && boxes[boxes.length - 1][1] >= bottom - 60;
+        })
+        .toBe(true);
+      const { boxes, end } = await layout();
+      for (let i = 1; i < boxes.length; i++) expect(boxes[i][0] - boxes[i - 1][1]).toBeCloseTo(1, 0);
+      if (at === 1) expect(end - boxes[boxes.length - 1][1]).toBeCloseTo(0, 0);
+    }
+
+    // Back at the top the first bill is where it was, and opens its detail.
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await expect(rows(page).first()).toHaveText(top.text ?? '');
+    expect(await rows(page).first().boundingBox()).toEqual(top.box);
+    await rows(page).first().click();
+    await expectRoute(page, '/bill/cost/detail');
   });
 });

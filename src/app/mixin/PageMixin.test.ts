@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { ApiPage, BillListBean } from '@/app/data/models';
 import { decodeJson } from '@/base/json/JsonCodec';
@@ -49,6 +49,11 @@ class FakeListLogic extends PageMixin<InstanceType<typeof BillListBean>> {
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** Until the logic's state stops changing: a long page is converted over several tasks. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 function make(): FakeListLogic {
@@ -228,5 +233,52 @@ describe('PageMixin paging', () => {
     const logic = make();
     logic._close();
     expect(logic.controller.disposed).toBe(true);
+  });
+
+  describe('a page far longer than asked (a server that ignores the page size)', () => {
+    // Every slice of the conversion overruns its time, so that each lets the next task through.
+    let clock = 0;
+    beforeEach(() => {
+      vi.spyOn(performance, 'now').mockImplementation(() => (clock += 10));
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('shows all its rows once they are converted, and pages on after them', async () => {
+      const logic = make();
+      logic.onReady();
+      await logic.answer(page(range(1, 3000), 3010));
+      await settle();
+      expect(logic.ids()).toEqual(range(1, 3000).map(String));
+      expect(logic.hasMore).toBe(true);
+      void logic.onLoadMore();
+      await logic.answer(page(range(3001, 10), 3010));
+      expect(logic.ids()).toHaveLength(3010);
+      expect(logic.loadResults).toEqual(['noMore']);
+    });
+
+    it('drops a long load-more whose rows are still converting when a refresh comes', async () => {
+      const logic = make();
+      logic.onReady();
+      await logic.answer(page(range(1, 10), 5000));
+      void logic.onLoadMore();
+      await logic.answer(page(range(11, 4000), 5000));
+      expect(logic.ids()).toHaveLength(10);
+      void logic.onRefresh();
+      await logic.answer(page(range(101, 10), 5000));
+      await settle();
+      expect(logic.ids()).toEqual(range(101, 10).map(String));
+      expect(logic.pageNo).toBe(1);
+    });
+
+    it('asks for no page 2 while the first long page is still converting', async () => {
+      const logic = make();
+      logic.onReady();
+      await logic.answer(page(range(1, 4000), 5000));
+      expect(logic.viewData.state).toBe(ViewDataState.init);
+      void logic.onLoadMore();
+      expect(logic.asked).toEqual([1]);
+      await settle();
+      expect(logic.ids()).toHaveLength(4000);
+    });
   });
 });

@@ -2,6 +2,8 @@ import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import type { ApiPage } from '@/app/data/models';
 import type { TypeDesc } from '@/generated/json/JsonConvert';
 import { Logic, type RouteArgs } from '@/platform/logic';
+import { afterFrame } from '@/platform/nextTask';
+import { pageRows } from './pageRows';
 import { RefreshController, type RefreshResult } from './RefreshController';
 
 /**
@@ -57,8 +59,10 @@ export abstract class PageMixin<T> extends Logic {
     }
   }
 
-  private rowsOf(reply: ViewData<ApiPage>): T[] {
-    return reply.data?.getList(this.itemType) ?? [];
+  /** The reply's rows; a long page is converted in slices, and never lands once the logic is released. */
+  private rowsOf(reply: ViewData<ApiPage>): T[] | Promise<T[]> {
+    const rows = pageRows(reply.data, this.itemType);
+    return rows instanceof Promise ? this.live(rows) : rows;
   }
 
   async onRefresh(): Promise<void> {
@@ -69,8 +73,10 @@ export abstract class PageMixin<T> extends Logic {
     this.refreshing = round;
     const reply = await this.fetch(1);
     if (round !== this.round) return;
+    const converted = this.rowsOf(reply);
+    const rows = converted instanceof Promise ? await converted : converted;
+    if (round !== this.round) return;
     this.refreshing = 0;
-    const rows = this.rowsOf(reply);
     this.viewData = this.viewData.copyWith(rows, reply.state, reply.transportFailed);
     this.hasMore = rows.length < Number(reply.data?.total ?? 0);
     this.controller.finishRefresh('success');
@@ -94,6 +100,13 @@ export abstract class PageMixin<T> extends Logic {
     this.loadingMore = token;
     const page = this.pageNo + 1;
     const reply = await this.fetch(page);
+    let more: T[] = [];
+    if (round === this.round && reply.state === ViewDataState.success) {
+      const converted = this.rowsOf(reply);
+      more = converted instanceof Promise ? await converted : converted;
+      // The reply took its task; the new rows are drawn in one of their own, after a frame.
+      await this.live(afterFrame());
+    }
     if (this.loadingMore === token) this.loadingMore = undefined;
     if (round !== this.round) {
       // Superseded by a refresh: drop the rows, end the footer unless a newer load runs.
@@ -102,7 +115,7 @@ export abstract class PageMixin<T> extends Logic {
     }
     let result: RefreshResult = 'fail';
     if (reply.state === ViewDataState.success) {
-      const rows = [...(this.viewData.data ?? []), ...this.rowsOf(reply)];
+      const rows = (this.viewData.data ?? []).concat(more);
       this.pageNo = page;
       this.viewData = this.viewData.copyWith(rows, ViewDataState.success);
       this.hasMore = rows.length < Number(reply.data?.total ?? 0);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StateView } from '@/app/widgets/StateView';
 import type { PageMixin } from './PageMixin';
 import { RefreshList } from './RefreshList';
+import { WindowedRows } from './WindowedRows';
 
 export interface PagedListViewProps<T> {
   logic: PageMixin<T>;
@@ -31,12 +32,13 @@ export function PagedListView<T>({
       className={className}
       content={(rows) => (
         <div className="paged-list-rows">
-          {rows.map((item, index) => (
-            <div key={itemKey?.(item, index) ?? index} className="paged-list-item">
-              {index > 0 ? separator : null}
-              {renderItem(item, index)}
-            </div>
-          ))}
+          <WindowedRows
+            items={rows}
+            renderItem={renderItem}
+            itemKey={itemKey}
+            separator={separator}
+            itemClassName="paged-list-item"
+          />
         </div>
       )}
     />

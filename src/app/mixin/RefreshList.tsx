@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
 import { ActivityIndicator } from '@/app/widgets/ActivityIndicator';
 import { RefreshDefaults, type RefreshFooterConfig, type RefreshHeaderConfig } from '@/core/configs/Libs';
+import { ListScroller } from './listScroller';
 import type { RefreshController, RefreshResult } from './RefreshController';
 import { RefreshTexts } from '@/core/configs/RefreshTexts';
 import './RefreshList.css';
@@ -256,7 +257,7 @@ export function RefreshList({
             }
           : {})}
       >
-        {children}
+        <ListScroller.Provider value={scroller}>{children}</ListScroller.Provider>
         {onLoad ? (
           <RefreshFooterView
             state={footer}

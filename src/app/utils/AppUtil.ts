@@ -1,5 +1,5 @@
-import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
 import { Themes } from '@/core/theme/Themes';
+import { logger } from '@/platform/logger';
 
 function insetOf(side: 'top' | 'left'): number {
   if (typeof document === 'undefined') return 0;
@@ -17,14 +17,20 @@ export const AppUtil = {
   /** Asks, then opens the dialer with the number. */
   openTel(number: string | null | undefined): void {
     if (!number) return;
-    const alert = Dialogs.showAlertDialog(
-      `是否拨打 ${number} ?`,
-      () => {
-        alert.close();
-        // Encoded so that a number from the server cannot change the address beyond its path.
-        window.location.href = `tel:${encodeURIComponent(number)}`;
+    // The dialogs load at the first call: the login screen offers a call but draws no dialog.
+    import('@/app/widgets/dialogs/Dialogs').then(
+      ({ Dialogs }) => {
+        const alert = Dialogs.showAlertDialog(
+          `是否拨打 ${number} ?`,
+          () => {
+            alert.close();
+            // Encoded so that a number from the server cannot change the address beyond its path.
+            window.location.href = `tel:${encodeURIComponent(number)}`;
+          },
+          { okText: '拨打' },
+        );
       },
-      { okText: '拨打' },
+      (e: unknown) => logger.e(`dialogs failed to load: ${String(e)}`),
     );
   },
 

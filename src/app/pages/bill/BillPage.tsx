@@ -2,6 +2,7 @@ import { DownFill } from 'antd-mobile-icons';
 import { useCallback, useState } from 'react';
 import icBillBalance from '@/assets/mipmap/ic_bill_balance.png';
 import { PagedContent } from '@/app/mixin/PagedListView';
+import { WindowedRows } from '@/app/mixin/WindowedRows';
 import { BillRow } from '@/app/widgets/BillRow';
 import { CardView } from '@/app/widgets/CardView';
 import { ClickWrap } from '@/app/widgets/ClickWrap';
@@ -65,11 +66,14 @@ export function BillPage() {
         <PagedContent
           logic={logic}
           className="bill-list"
-          content={(bills) =>
-            bills.map((bill, i) => (
-              <BillRow key={bill.id ?? i} bill={bill} onTap={(b) => logic.toBillDetail(b)} />
-            ))
-          }
+          content={(bills) => (
+            <WindowedRows
+              items={bills}
+              itemKey={(bill, i) => bill.id ?? String(i)}
+              separator={<div className="bill-list-line" />}
+              renderItem={(bill) => <BillRow bill={bill} onTap={(b) => logic.toBillDetail(b)} />}
+            />
+          )}
         />
       </CardView>
       {picking ? (

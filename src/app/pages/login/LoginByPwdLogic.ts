@@ -1,4 +1,3 @@
-import { ApiCommon } from '@/app/data/api/ApiCommon';
 import type { LoginBean, LoginProjectList } from '@/app/data/models';
 import { Session } from '@/app/data/profile/Session';
 import { UserProfile } from '@/app/data/profile/UserProfile';
@@ -17,6 +16,9 @@ const RETRY_LOGIN_DELAY_MS = 800;
 function presentProjects(bean: LoginBean): LoginProjectList[] {
   return (bean.projectList ?? []).filter((p): p is LoginProjectList => p != null);
 }
+
+/** The login call, loaded at the first press: the screen draws nothing of the HTTP client behind it. */
+const loginApi = () => import('@/app/data/api/ApiCommon').then((m) => m.ApiCommon);
 
 export class LoginByPwdLogic extends Logic {
   readonly idCbRule = 'id_cb_rule';
@@ -76,8 +78,8 @@ export class LoginByPwdLogic extends Logic {
 
   private async runLogin(phone: string, password: string): Promise<void> {
     // Every wait goes through the screen: once its route has left the stack the flow sends and opens nothing more.
-    await this.live(Libs.init());
-    const first = await this.live(ApiCommon.login(phone, password));
+    const [, api] = await this.live(Promise.all([Libs.init(), loginApi()]));
+    const first = await this.live(api.login(phone, password));
     if (!first.isSuccess || !first.data) return;
     if (await this.live(Session.isStored(first.data))) {
       void Nav.replace('/main');
@@ -91,7 +93,7 @@ export class LoginByPwdLogic extends Logic {
     const chosen = await this.live(Nav.push('/myproject', { projects }));
     if (chosen !== true) return;
     await new Promise<void>((resolve) => this.later(RETRY_LOGIN_DELAY_MS, resolve));
-    const second = await this.live(ApiCommon.login(phone, password));
+    const second = await this.live(api.login(phone, password));
     // A second reply without a session ends here: looping back to the choice would never end.
     if (second.isSuccess && second.data && (await this.live(Session.isStored(second.data))))
       void Nav.replace('/main');

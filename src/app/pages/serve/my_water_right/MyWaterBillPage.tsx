@@ -38,9 +38,9 @@ export function MyWaterBillPage() {
         <WaterRightRows
           myWaterRight={logic.myWaterRight}
           clickable={false}
-          rows={bills.map((bill) => (
-            <LedgerRow bill={bill} onTap={() => logic.toDetail(bill)} />
-          ))}
+          items={bills}
+          itemKey={(bill, i) => bill.id ?? String(i)}
+          renderItem={(bill) => <LedgerRow bill={bill} onTap={() => logic.toDetail(bill)} />}
         />
       )}
     />

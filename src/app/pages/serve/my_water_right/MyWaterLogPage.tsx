@@ -43,9 +43,9 @@ export function MyWaterLogPage() {
           myWaterRight={logic.myWaterRight}
           clickable
           heading="用水记录"
-          rows={runs.map((run) => (
-            <UseRow run={run} onTap={() => logic.toDetail(run)} />
-          ))}
+          items={runs}
+          itemKey={(run, i) => run.id ?? String(i)}
+          renderItem={(run) => <UseRow run={run} onTap={() => logic.toDetail(run)} />}
         />
       )}
     />

@@ -13,7 +13,9 @@ function sequence(heading?: string, closing?: boolean): string[] {
       clickable={false}
       heading={heading}
       closing={closing}
-      rows={[<p key="a">甲</p>, <p key="b">乙</p>]}
+      items={['甲', '乙']}
+      itemKey={(text) => text}
+      renderItem={(text) => <p>{text}</p>}
     />,
   );
   const card = container.querySelector('.serve-list-card');

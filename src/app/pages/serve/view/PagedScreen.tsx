@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { MyWaterRightBean } from '@/app/data/models';
 import type { PageMixin } from '@/app/mixin/PageMixin';
 import { PagedContent } from '@/app/mixin/PagedListView';
+import { WindowedRows } from '@/app/mixin/WindowedRows';
 import { AppBar } from '@/app/widgets/AppBar';
 import { CardView } from '@/app/widgets/CardView';
 import { CustomWidget } from '@/app/widgets/CustomWidget';
@@ -38,17 +39,21 @@ export function PagedScreen<T>({
  * The water-right card over a card of rows (under a heading when given), a divider above each row, the first
  * one included; with `closing`, one after the last row too.
  */
-export function WaterRightRows({
+export function WaterRightRows<T>({
   myWaterRight,
   clickable,
   heading,
-  rows,
+  items,
+  itemKey,
+  renderItem,
   closing = false,
 }: {
   myWaterRight: MyWaterRightBean | undefined;
   clickable: boolean;
   heading?: string;
-  rows: ReactNode[];
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T) => ReactNode;
   closing?: boolean;
 }) {
   return (
@@ -61,13 +66,17 @@ export function WaterRightRows({
         </CardView>
       ) : null}
       <div className={`serve-list-card ${heading ? 'serve-list-card-last' : 'serve-list-card-whole'}`}>
-        {rows.map((row, i) => (
-          <div key={i}>
-            {CustomWidget.getHorDivider()}
-            {row}
-          </div>
-        ))}
-        {closing && rows.length > 0 ? CustomWidget.getHorDivider() : null}
+        <WindowedRows
+          items={items}
+          itemKey={itemKey}
+          renderItem={(item) => (
+            <>
+              {CustomWidget.getHorDivider()}
+              {renderItem(item)}
+            </>
+          )}
+        />
+        {closing && items.length > 0 ? CustomWidget.getHorDivider() : null}
       </div>
     </>
   );

@@ -22,9 +22,9 @@ export function WaterMarketPage() {
           clickable
           heading="水市场"
           closing
-          rows={listings.map((listing) => (
-            <WaterTradeItem listing={listing} onTap={() => logic.toDetail(listing)} />
-          ))}
+          items={listings}
+          itemKey={(listing, i) => listing.id ?? String(i)}
+          renderItem={(listing) => <WaterTradeItem listing={listing} onTap={() => logic.toDetail(listing)} />}
         />
       )}
     />

@@ -1,3 +1,4 @@
+import { WindowedRows } from '@/app/mixin/WindowedRows';
 import { usePageLogic } from '@/platform/usePageLogic';
 import { PagedScreen } from '../view/PagedScreen';
 import { WaterPublishLogLogic } from './WaterPublishLogLogic';
@@ -12,9 +13,12 @@ export function WaterPublishLogPage() {
       logic={logic}
       content={(listings) => (
         <div className="publish-log">
-          {listings.map((listing, i) => (
-            <WaterTradeItem key={i} listing={listing} onTap={() => logic.toDetail(listing)} />
-          ))}
+          <WindowedRows
+            items={listings}
+            renderItem={(listing) => (
+              <WaterTradeItem listing={listing} onTap={() => logic.toDetail(listing)} />
+            )}
+          />
         </div>
       )}
     />

@@ -1,0 +1,258 @@
+import { memo, useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { ListScroller } from './listScroller';
+
+/** Lists up to this long are drawn whole; a longer one draws the rows in and near the view only. */
+export const WINDOW_FROM = 60;
+/** Drawn beyond each edge of the view, so that a fling shows no blank. */
+export const OVERSCAN_PX = 600;
+/** The drawn rows are laid out anew once the view comes closer than this to their edge. */
+const AHEAD_PX = 200;
+/** A row's height before any row was drawn. */
+const FIRST_GUESS_PX = 80;
+
+export interface WindowedRowsProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The rows' keys; their position when absent. */
+  itemKey?: (item: T, index: number) => string;
+  /** Between two rows (not before the first), inside the lower row's box. */
+  separator?: ReactNode;
+  /** The class of each row's box. */
+  itemClassName?: string;
+}
+
+/** The rows drawn, `first` to `last`, and the room the others take above and below them. */
+export interface Span {
+  first: number;
+  last: number;
+  before: number;
+  after: number;
+}
+
+/** The heights of the rows drawn so far, by key; their mean stands for a row not drawn yet. */
+class Heights {
+  private readonly byKey = new Map<string, number>();
+  private sum = 0;
+
+  get(key: string): number | undefined {
+    return this.byKey.get(key);
+  }
+
+  guess(): number {
+    return this.byKey.size > 0 ? this.sum / this.byKey.size : FIRST_GUESS_PX;
+  }
+
+  /** Whether the height was new. */
+  set(key: string, height: number): boolean {
+    const old = this.byKey.get(key);
+    if (old === height) return false;
+    this.sum += height - (old ?? 0);
+    this.byKey.set(key, height);
+    return true;
+  }
+}
+
+/** Each row's top from the list's own top, one more entry for the list's height; `gap` lies between two rows. */
+export function topsOf(rowHeights: readonly number[], gap: number): Float64Array {
+  const tops = new Float64Array(rowHeights.length + 1);
+  let y = 0;
+  rowHeights.forEach((height, i) => {
+    tops[i] = y;
+    y += height + gap;
+  });
+  tops[rowHeights.length] = rowHeights.length > 0 ? y - gap : 0;
+  return tops;
+}
+
+/** The first row whose bottom reaches below `y` (the last row when none does). */
+function rowAt(tops: Float64Array, gap: number, y: number): number {
+  const n = tops.length - 1;
+  let lo = 0;
+  let hi = n - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    const bottom = (mid + 1 < n ? tops[mid + 1] - gap : tops[n]) as number;
+    if (bottom > y) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/** The rows to draw for a view (from the list's own top), with the room of the rows above and below them. */
+export function spanOf(tops: Float64Array, gap: number, viewTop: number, viewHeight: number): Span {
+  const n = tops.length - 1;
+  const first = rowAt(tops, gap, viewTop - OVERSCAN_PX);
+  const last = Math.max(first, rowAt(tops, gap, viewTop + viewHeight + OVERSCAN_PX));
+  const bottomOfLast = last + 1 < n ? tops[last + 1] - gap : tops[n];
+  return {
+    first,
+    last,
+    // The spacer and the gap after it stand for the rows above; likewise below.
+    before: first > 0 ? tops[first] - gap : 0,
+    after: last < n - 1 ? tops[n] - bottomOfLast - gap : 0,
+  };
+}
+
+/** Whether the drawn rows still cover the view with room to spare. */
+function covers(span: Span, tops: Float64Array, gap: number, viewTop: number, viewHeight: number): boolean {
+  const n = tops.length - 1;
+  const drawnTop = span.first > 0 ? tops[span.first] : -Infinity;
+  const drawnBottom = span.last < n - 1 ? tops[span.last + 1] - gap : Infinity;
+  return drawnTop <= viewTop - AHEAD_PX && drawnBottom >= viewTop + viewHeight + AHEAD_PX;
+}
+
+/**
+ * The rows of a list inside a pull-to-refresh list, each in a box of its own, in the flow of the container that
+ * holds them (whose gap between rows is kept). A long list draws only the rows in and near the view and keeps the
+ * room of the others, so that thousands of rows cost what a screenful does; a short one is drawn whole.
+ */
+export function WindowedRows<T>({
+  items,
+  renderItem,
+  itemKey,
+  separator,
+  itemClassName,
+}: WindowedRowsProps<T>) {
+  const scroller = useContext(ListScroller);
+  const [heights] = useState(() => new Heights());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  /** The view, from the list's own top; read at every draw, kept up by the scroll handler. */
+  const view = useRef({ top: 0, height: 0 });
+  const drawn = useRef(new Map<string, HTMLDivElement>());
+  const refs = useRef(new Map<string, (el: HTMLDivElement | null) => void>());
+  const keyOf = useRef(new WeakMap<Element, string>());
+  const gap = useRef(0);
+  const observer = useRef<ResizeObserver | null>(null);
+
+  const keys = items.map((item, i) => itemKey?.(item, i) ?? String(i));
+  const windowed = scroller !== null && items.length > WINDOW_FROM;
+  const guess = heights.guess();
+  const tops = windowed
+    ? topsOf(
+        keys.map((key) => heights.get(key) ?? guess),
+        gap.current,
+      )
+    : null;
+  const span: Span = tops
+    ? spanOf(tops, gap.current, view.current.top, view.current.height)
+    : { first: 0, last: items.length - 1, before: 0, after: 0 };
+  // What the scroll handler reads: the layout last drawn.
+  const latest = useRef({ keys, tops, span });
+  latest.current = { keys, tops, span };
+
+  /** Reads the view; draws again when the drawn rows no longer cover it. */
+  const follow = useRef(() => {});
+  follow.current = () => {
+    const el = scroller?.current;
+    const { keys: k, tops: t, span: s } = latest.current;
+    if (!el || !t) return;
+    const firstRow = drawn.current.get(k[s.first]);
+    const origin = firstRow
+      ? firstRow.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop - t[s.first]
+      : 0;
+    view.current = { top: el.scrollTop - origin, height: el.clientHeight };
+    if (!covers(s, t, gap.current, view.current.top, view.current.height)) redraw();
+  };
+
+  // Not a layout effect: the list's own element is set after the layout effects of what it holds.
+  useEffect(() => {
+    const el = scroller?.current;
+    if (!el || typeof ResizeObserver === 'undefined') return undefined;
+    const onScroll = () => follow.current();
+    const ro = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const key = keyOf.current.get(entry.target);
+        if (key === undefined) continue;
+        const size = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+        if (heights.set(key, size)) changed = true;
+      }
+      // New heights move the rows below them; the view's or the content's size moves the view. Called after
+      // layout: reading positions here costs no layout of its own.
+      if (changed && latest.current.tops) redraw();
+      else follow.current();
+    });
+    ro.observe(el);
+    // The content grows or shrinks with anything above the rows, and with the rows themselves.
+    if (el.firstElementChild) ro.observe(el.firstElementChild);
+    for (const row of drawn.current.values()) ro.observe(row);
+    observer.current = ro;
+    el.addEventListener('scroll', onScroll, { passive: true });
+    follow.current();
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      ro.disconnect();
+      observer.current = null;
+    };
+  }, [scroller, heights]);
+
+  /** One ref per row key, so that a row drawn again is not measured anew. */
+  const rowRef = (key: string) => {
+    let ref = refs.current.get(key);
+    if (!ref) {
+      ref = (el: HTMLDivElement | null) => {
+        const old = drawn.current.get(key);
+        if (old) observer.current?.unobserve(old);
+        if (!el) {
+          drawn.current.delete(key);
+          refs.current.delete(key);
+          return;
+        }
+        if (drawn.current.size === 0 && el.parentElement) {
+          // Rows in a flex or grid container keep its gap between them.
+          gap.current = parseFloat(getComputedStyle(el.parentElement).rowGap) || 0;
+        }
+        drawn.current.set(key, el);
+        keyOf.current.set(el, key);
+        observer.current?.observe(el);
+      };
+      refs.current.set(key, ref);
+    }
+    return ref;
+  };
+
+  const shown: ReactNode[] = [];
+  if (span.first > 0) shown.push(<div key={'\u0000before'} aria-hidden style={{ height: span.before }} />);
+  for (let i = span.first; i <= span.last && i < items.length; i++) {
+    const key = keys[i];
+    shown.push(
+      <Row
+        key={key}
+        rowRef={rowRef(key)}
+        className={itemClassName}
+        item={items[i]}
+        index={i}
+        separator={separator}
+        render={renderItem}
+      />,
+    );
+  }
+  if (span.last < items.length - 1)
+    shown.push(<div key={'\u0000after'} aria-hidden style={{ height: span.after }} />);
+  return <>{shown}</>;
+}
+
+interface RowProps<T> {
+  rowRef: (el: HTMLDivElement | null) => void;
+  className: string | undefined;
+  item: T;
+  index: number;
+  separator: ReactNode;
+  render: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One row in its box. It draws again only when its record, its place or its box changes: a screen's row and
+ * separator depend on the record and its place alone, so appending a page draws only the new rows.
+ */
+const Row = memo(
+  function Row<T>({ rowRef, className, item, index, separator, render }: RowProps<T>) {
+    return (
+      <div ref={rowRef} className={className}>
+        {index > 0 ? separator : null}
+        {render(item, index)}
+      </div>
+    );
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.rowRef === b.rowRef && a.className === b.className,
+) as <T>(props: RowProps<T>) => ReactNode;

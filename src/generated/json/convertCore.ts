@@ -133,32 +133,35 @@ export function parseIsoDate(text: string): Date | undefined {
   return Number.isNaN(time) ? undefined : new Date(time);
 }
 
-/** Whether the value already is of the described type (and what it is as that type). */
-function asItself(value: unknown, desc: TypeDesc<unknown>): { ok: true; value: unknown } | { ok: false } {
+/** `asItself` of a value that is not of the described type. */
+const NOT_ITSELF: unique symbol = Symbol('not itself');
+
+/** The value as the described type when it already is one (a whole JsonNumber is an int); else NOT_ITSELF. */
+function asItself(value: unknown, desc: TypeDesc<unknown>): unknown {
   switch (desc.kind) {
     case 'text':
-      return typeof value === 'string' ? { ok: true, value } : { ok: false };
+      return typeof value === 'string' ? value : NOT_ITSELF;
     case 'int':
-      if (value instanceof JsonNumber && value.isWhole) return { ok: true, value: value.toNumber() };
-      return typeof value === 'number' && Number.isInteger(value) ? { ok: true, value } : { ok: false };
+      if (value instanceof JsonNumber) return value.isWhole ? value.toNumber() : NOT_ITSELF;
+      return typeof value === 'number' && Number.isInteger(value) ? value : NOT_ITSELF;
     case 'double':
-      if (value instanceof JsonNumber && value.isReal) return { ok: true, value: value.toNumber() };
-      return typeof value === 'number' && !Number.isInteger(value) ? { ok: true, value } : { ok: false };
+      if (value instanceof JsonNumber) return value.isReal ? value.toNumber() : NOT_ITSELF;
+      return typeof value === 'number' && !Number.isInteger(value) ? value : NOT_ITSELF;
     case 'bool':
-      return typeof value === 'boolean' ? { ok: true, value } : { ok: false };
+      return typeof value === 'boolean' ? value : NOT_ITSELF;
     case 'date':
-      return value instanceof Date ? { ok: true, value } : { ok: false };
+      return value instanceof Date ? value : NOT_ITSELF;
     case 'map':
-      return isJsonObject(value) ? { ok: true, value } : { ok: false };
+      return isJsonObject(value) ? value : NOT_ITSELF;
     case 'any':
-      return { ok: true, value };
+      return value;
     case 'record': {
       const record = recordOf(desc);
-      return record && value instanceof record ? { ok: true, value } : { ok: false };
+      return record && value instanceof record ? value : NOT_ITSELF;
     }
     case 'list':
       // A decoded array is a list of any value, not a list of some type.
-      return desc.child?.kind === 'any' && Array.isArray(value) ? { ok: true, value } : { ok: false };
+      return desc.child?.kind === 'any' && Array.isArray(value) ? value : NOT_ITSELF;
   }
 }
 
@@ -229,7 +232,7 @@ export function reportConvertError(desc: TypeDesc<unknown>, error: unknown): voi
 export function convert<T>(value: unknown, desc: TypeDesc<T>): T | undefined {
   if (value === null || value === undefined) return undefined;
   const itself = asItself(value, desc);
-  if (itself.ok) return itself.value as T;
+  if (itself !== NOT_ITSELF) return itself as T;
   try {
     return asT(value, desc);
   } catch (error) {

@@ -7,6 +7,7 @@ import {
   type JsonValue,
 } from '@/base/json/JsonCodec';
 import { parseReal } from '@/base/utils/parseReal';
+import { mapInSlices } from '@/base/utils/TaskSlices';
 import { debugPrint } from './jsonDiagnostics';
 
 /** A conversion failure that the converter does not absorb itself (the caller turns it into a failed outcome). */
@@ -264,4 +265,36 @@ export function convertList<T>(value: unknown, desc: TypeDesc<T>): (T | undefine
 /** Items converted, all present; an error or an absent item drops the whole list (empty list). */
 export function convertListNotNull<T>(value: unknown, desc: TypeDesc<T>): T[] | undefined {
   return convertItems(value, desc, true) as T[] | undefined;
+}
+
+/**
+ * `convertListNotNull` in slices of a task each, for lists of hundreds of records: the same result, without
+ * holding the UI thread. `live` wraps each wait (see `mapInSlices`).
+ */
+export async function convertListNotNullInSlices<T>(
+  value: unknown,
+  desc: TypeDesc<T>,
+  live?: <V>(promise: Promise<V>) => Promise<V>,
+): Promise<T[] | undefined> {
+  if (value === null || value === undefined) return undefined;
+  if (!Array.isArray(value)) return convertListNotNull(value, desc);
+  let failure: unknown;
+  const items = await mapInSlices(
+    value,
+    (item: unknown) => {
+      if (failure !== undefined) return undefined;
+      try {
+        const converted = asT(item, desc);
+        if (converted === undefined) throw new JsonConvertError(`a list item is not a ${desc.name}`);
+        return converted;
+      } catch (error) {
+        failure = error;
+        return undefined;
+      }
+    },
+    live,
+  );
+  if (failure === undefined) return items as T[];
+  reportConvertError(desc, failure);
+  return [];
 }

@@ -4,6 +4,7 @@
 // whole number beyond 2^53, a literal that reads back differently), each with its place and its literal. The UI
 // thread then reads the same text with the fast native parser and boxes every number as the codec would.
 import { JsonNumber, decodeJson, type JsonValue } from '@/base/json/JsonCodec';
+import { SLICE_MS, yieldTask } from '@/base/utils/TaskSlices';
 
 /** Where a value sits in a decoded value: the keys and indices from the root. */
 export type JsonPath = readonly (string | number)[];
@@ -70,14 +71,21 @@ export function answer(request: DecodeRequest): DecodeReply {
 type Container = Record<string, unknown> | unknown[];
 
 /**
- * Boxes every number of a JSON.parse result in place as a JsonNumber. Own "__proto__" members, which JSON.parse
- * makes as plain members, are own data members here too, so that plain assignment keeps them members.
+ * Boxes every number of a JSON.parse result in place as a JsonNumber, in slices of a task each. Own "__proto__"
+ * members, which JSON.parse makes as plain members, stay own data members under plain assignment.
  */
-function boxAll(root: unknown): JsonValue {
+async function boxAll(root: unknown, sliceMs: number): Promise<JsonValue> {
   if (typeof root === 'number') return boxNumber(root);
   if (root === null || typeof root !== 'object') return root as JsonValue;
   const stack: Container[] = [root as Container];
+  let start = performance.now();
+  let visited = 0;
   while (stack.length > 0) {
+    // The clock is read now and then: reading it costs more than boxing a few members.
+    if (++visited % 64 === 0 && performance.now() - start >= sliceMs) {
+      await yieldTask();
+      start = performance.now();
+    }
     const node = stack.pop() as Container;
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length; i++) {
@@ -107,11 +115,15 @@ function patch(root: JsonValue, [path, literal]: NumberPatch): JsonValue {
 }
 
 /**
- * The text read by the native parser with the worker's patches: the same value as `decodeJson(text)`. Throws
- * when the text is no JSON.
+ * The text read by the native parser with the worker's patches: the same value as `decodeJson(text)`, its
+ * numbers boxed in slices of `sliceMs`. Rejects when the text is no JSON.
  */
-export function reviveJson(text: string, patches: readonly NumberPatch[]): JsonValue {
-  let value = boxAll(JSON.parse(text));
+export async function reviveJson(
+  text: string,
+  patches: readonly NumberPatch[],
+  sliceMs = SLICE_MS,
+): Promise<JsonValue> {
+  let value = await boxAll(JSON.parse(text), sliceMs);
   for (const p of patches) value = patch(value, p);
   return value;
 }

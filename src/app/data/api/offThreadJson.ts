@@ -70,7 +70,7 @@ export async function decodeJsonOffThread(text: string): Promise<JsonValue> {
     return decodeJson(text);
   }
   try {
-    return reviveJson(text, patches);
+    return await reviveJson(text, patches);
   } catch {
     // The native parser refused what the codec read: the codec decides.
     return decodeJson(text);

@@ -81,6 +81,8 @@ function listed(rows: object[]): Reply {
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
+/** The markers reach the view in hand-overs a little later. */
+const handedOver = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 function fakeController() {
   return { centerTo: vi.fn(), getRegion: vi.fn(), fitPoints: vi.fn() } satisfies MapController;
@@ -151,6 +153,7 @@ describe('markers', () => {
     const [label, position] = draw.create.mock.calls[0];
     expect(label).toBe('设备5103');
     expect(position).toEqual(LatLngUtil.gps84ToBd09(37.93, 102.64));
+    await handedOver();
     expect(logic.markersForView).toHaveLength(2);
     expect(logic.markersForView).toBe(logic.markersForView);
   });
@@ -249,6 +252,7 @@ describe('after a reconnection', () => {
     await flush();
     expect(api.queryMyDeviceList).toHaveBeenLastCalledWith({ quiet: true });
     expect(icons(logic)).toEqual({ '5103': 'on' });
+    await handedOver();
     expect(logic.markersForView).toHaveLength(1);
   });
 

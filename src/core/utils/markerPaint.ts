@@ -94,9 +94,7 @@ export interface PaintJob {
 
 /** The messages that a painter worker takes. */
 export type PainterMessage =
-  | PaintJob
-  | { type: 'icon'; url: string; bitmap: ImageBitmap }
-  | { type: 'revoke'; url: string };
+  PaintJob | { type: 'icon'; url: string; bitmap: ImageBitmap } | { type: 'revoke'; url: string };
 
 /** A drawing's object URL, or none when the worker could not make it. */
 export interface PaintResult {

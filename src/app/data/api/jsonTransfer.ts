@@ -18,8 +18,7 @@ export interface DecodeRequest {
 }
 
 export type DecodeReply =
-  | { id: number; ok: true; patches: NumberPatch[] }
-  | { id: number; ok: false; message: string };
+  { id: number; ok: true; patches: NumberPatch[] } | { id: number; ok: false; message: string };
 
 /** The JsonNumber that a plain JS number stands for: its shortest text, read back as a literal. */
 export function boxNumber(value: number): JsonNumber {

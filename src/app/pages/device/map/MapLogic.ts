@@ -25,7 +25,7 @@ const VIEW_BATCH_MS = 50;
  * ... and each takes at most this many new or changed markers, the rest following in the next tasks: a slow
  * phone takes over a millisecond to start showing each marker image, and one frame must not wait for hundreds.
  */
-const VIEW_BATCH_SIZE = 24;
+const VIEW_BATCH_SIZE = 12;
 
 const isCoordinate = (value: number | undefined): value is number =>
   value !== undefined && Number.isFinite(value) && value !== 0;

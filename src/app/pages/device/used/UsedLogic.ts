@@ -77,8 +77,11 @@ export class UsedLogic extends Logic {
     const snapshot = await this.feed.run(async () => {
       const reply = await ApiDevice.getRecentList(opts);
       const list = reply.data
-        ? ((await JsonConvert.convertListNotNullInSlices(reply.data.list, JT.record(DeviceBean), this.live)) ??
-          [])
+        ? ((await JsonConvert.convertListNotNullInSlices(
+            reply.data.list,
+            JT.record(DeviceBean),
+            this.live,
+          )) ?? [])
         : undefined;
       return { reply, list };
     });

@@ -88,9 +88,16 @@ const UsedRow = memo(function UsedRow({
   );
 });
 
+/**
+ * A row's swipe cell measures itself when it is built, which costs a slow phone about 10 ms a row: the rows come
+ * a few a frame.
+ */
+const ROWS_FIRST = 4;
+const ROWS_STEP = 3;
+
 /** The rows, the first of them at once and the rest over the next frames. */
 function UsedRows({ list, logic }: { list: readonly DeviceBean[]; logic: UsedLogic }) {
-  const count = useProgressiveCount(list.length);
+  const count = useProgressiveCount(list.length, { first: ROWS_FIRST, step: ROWS_STEP });
   return (
     <RefreshList className="used-list" controller={logic.ctrRefresh} onRefresh={logic.onRefresh}>
       {list.slice(0, count).map((device, index) => (

@@ -16,6 +16,9 @@ interface Waiting {
   reject(error: Error): void;
 }
 
+/** Painters that have not answered by then are taken as broken (a web view that starts them but never runs them). */
+const ANSWER_LIMIT_MS = 10_000;
+
 let painters: Painter[] | null | undefined;
 let lastId = 0;
 const waiting = new Map<number, Waiting>();
@@ -24,7 +27,8 @@ const madeBy = new Map<string, Painter>();
 const bitmaps = new Map<string, Promise<ImageBitmap | undefined>>();
 
 function broken(): void {
-  for (const p of painters ?? []) p.worker.terminate();
+  if (!painters) return;
+  for (const p of painters) p.worker.terminate();
   painters = null;
   for (const w of waiting.values()) w.reject(new Error('a marker painter failed'));
   waiting.clear();
@@ -95,7 +99,12 @@ export async function paintOffThread(
   const id = ++lastId;
   painter.busy++;
   return new Promise((resolve, reject) => {
-    waiting.set(id, { resolve, reject });
+    const limit = setTimeout(broken, ANSWER_LIMIT_MS);
+    const settle = (): void => clearTimeout(limit);
+    waiting.set(id, {
+      resolve: (url) => (settle(), resolve(url)),
+      reject: (error) => (settle(), reject(error)),
+    });
     const message: PainterMessage = { type: 'paint', id, icon: iconKey, ...job };
     painter.worker.postMessage(message);
   });

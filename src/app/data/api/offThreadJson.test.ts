@@ -78,15 +78,16 @@ describe('the two ways of reading a long reply give the same value', () => {
 /** A worker in place of the platform's: answers like the real one, one task later, through a clone. */
 class FakeWorker {
   static made = 0;
-  static breaks = false;
+  static mode: 'answers' | 'breaks' | 'stays silent' = 'answers';
   onmessage: ((event: MessageEvent<DecodeReply>) => void) | null = null;
   onerror: (() => void) | null = null;
   constructor() {
     FakeWorker.made++;
   }
   postMessage(request: DecodeRequest): void {
+    if (FakeWorker.mode === 'stays silent') return;
     setTimeout(() => {
-      if (FakeWorker.breaks) this.onerror?.();
+      if (FakeWorker.mode === 'breaks') this.onerror?.();
       else this.onmessage?.({ data: structuredClone(answer(request)) } as MessageEvent<DecodeReply>);
     }, 0);
   }
@@ -108,7 +109,8 @@ const LONG_PAGE = long({ list: [{ id: '12345678901234567890', lat: 1 }], total: 
 afterEach(() => {
   vi.unstubAllGlobals();
   FakeWorker.made = 0;
-  FakeWorker.breaks = false;
+  FakeWorker.mode = 'answers';
+  vi.useRealTimers();
 });
 
 describe('decodeJsonOffThread', () => {
@@ -118,18 +120,21 @@ describe('decodeJsonOffThread', () => {
     expect(await decodeJsonOffThread(LONG_PAGE)).toEqual(decodeJson(LONG_PAGE));
   });
 
-  it.each([
-    ['a working worker', false, 1],
-    ['a worker that breaks (the text is read in place)', true, 1],
-  ])('gives the codec’s value with %s', async (_name, breaks, made) => {
-    vi.stubGlobal('Worker', FakeWorker);
-    FakeWorker.breaks = breaks;
-    const { decodeJsonOffThread } = await freshModule();
-    const value = await decodeJsonOffThread(LONG_PAGE);
-    expect(value).toEqual(decodeJson(LONG_PAGE));
-    expect(allBoxed(value)).toBe(true);
-    expect(FakeWorker.made).toBe(made);
-  });
+  it.each<typeof FakeWorker.mode>(['answers', 'breaks', 'stays silent'])(
+    'gives the codec’s value when the worker %s',
+    async (mode) => {
+      vi.useFakeTimers();
+      vi.stubGlobal('Worker', FakeWorker);
+      FakeWorker.mode = mode;
+      const { decodeJsonOffThread } = await freshModule();
+      const pending = decodeJsonOffThread(LONG_PAGE);
+      await vi.advanceTimersByTimeAsync(10_000);
+      const value = await pending;
+      expect(value).toEqual(decodeJson(LONG_PAGE));
+      expect(allBoxed(value)).toBe(true);
+      expect(FakeWorker.made).toBe(1);
+    },
+  );
 
   it('leaves short texts to the UI thread and rejects a long text that is no JSON', async () => {
     vi.stubGlobal('Worker', FakeWorker);

@@ -5,6 +5,8 @@ import { reviveJson, type DecodeReply, type NumberPatch } from './jsonTransfer';
 
 /** From this length on a text is read by the worker. */
 export const OFF_THREAD_MIN_CHARS = 32 * 1024;
+/** A worker that has not answered by then is taken as broken (a web view that starts it but never runs it). */
+const ANSWER_LIMIT_MS = 10_000;
 
 interface Waiting {
   resolve(reply: DecodeReply): void;
@@ -21,6 +23,14 @@ function failAll(error: Error): void {
   waiting.clear();
 }
 
+/** A worker that cannot start or broke: every text is read in place from now on. */
+function broken(which: Worker): void {
+  if (worker !== which) return;
+  worker = null;
+  which.terminate();
+  failAll(new Error('the JSON worker failed'));
+}
+
 function theWorker(): Worker | null {
   if (worker !== undefined) return worker;
   if (typeof Worker === 'undefined') return (worker = null);
@@ -32,12 +42,7 @@ function theWorker(): Worker | null {
       waiting.delete(reply.id);
       w?.resolve(reply);
     };
-    made.onerror = () => {
-      // A worker that cannot start or broke: every text is read in place from now on.
-      worker = null;
-      made.terminate();
-      failAll(new Error('the JSON worker failed'));
-    };
+    made.onerror = () => broken(made);
     worker = made;
   } catch {
     worker = null;
@@ -48,7 +53,12 @@ function theWorker(): Worker | null {
 function ask(target: Worker, text: string): Promise<DecodeReply> {
   const id = ++lastId;
   return new Promise((resolve, reject) => {
-    waiting.set(id, { resolve, reject });
+    const limit = setTimeout(() => broken(target), ANSWER_LIMIT_MS);
+    const settle = (): void => clearTimeout(limit);
+    waiting.set(id, {
+      resolve: (reply) => (settle(), resolve(reply)),
+      reject: (error) => (settle(), reject(error)),
+    });
     target.postMessage({ id, text });
   });
 }

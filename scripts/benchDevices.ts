@@ -116,6 +116,10 @@ async function setDevices(standIn: StandIn, count: number): Promise<void> {
 
 const CLIENT_ID = 'app-nh-30001';
 
+/** How often the broker has accepted the app's client so far. */
+const connections = (standIn: StandIn) =>
+  standIn.broker.records.connections.filter((c) => c.clientId === CLIENT_ID).length;
+
 /** How often the broker has seen the app's client go away so far. */
 const disconnections = (standIn: StandIn) =>
   standIn.broker.records.disconnections.filter((d) => d.clientId === CLIENT_ID).length;
@@ -147,8 +151,17 @@ try {
   await setDevices(standIn, DEVICES);
   const common = standIn.state.world.farmers['30001'].commonDevices.map((d) => String(d.deviceId));
   await watchMainThread(page);
+  const dropped = Date.now();
+  const linksBefore = connections(standIn);
   standIn.broker.dropClient(CLIENT_ID);
+  // The session waits about a second (0.8 to 1.2 s) before it reconnects: part of the figure, not of the load.
+  const relinked = (async () => {
+    while (connections(standIn) === linksBefore) await page.waitForTimeout(20);
+    await subscribed(standIn, page);
+    return Date.now() - dropped;
+  })();
   const loadMs = await waitUntilRight(page, () => expectedOf(standIn), common);
+  const relinkMs = await relinked;
   const load = await mainThread(page);
 
   await subscribed(standIn, page);
@@ -162,7 +175,7 @@ try {
   const pushes = await mainThread(page);
   // The keep-alive's answer must not have waited behind the pushes: the link stays up well past the burst.
   await page.waitForTimeout(Math.max(0, LINK_WATCH_MS - (Date.now() - burstStart)));
-  const dropped = disconnections(standIn) - droppedBefore;
+  const lost = disconnections(standIn) - droppedBefore;
   await context.close();
 
   console.log(
@@ -178,9 +191,12 @@ try {
     console.log(`  worst frame                          ${goal(`${key} worst frame`, m.worstFrameGap, 50)}`);
   };
   figures('devices tab, 500 devices reloaded after a reconnection', 'load', loadMs, 1500, load);
+  console.log(
+    `  of which until the link was back      ${relinkMs} ms (the session's retry delay, 0.8 to 1.2 s)`,
+  );
   figures(`devices tab, burst of ${PUSHES} pushes (sent in ${sentMs} ms)`, 'burst', burstMs, 1000, pushes);
   console.log(
-    `  reconnections during the burst       ${goal('burst reconnections', dropped, 0, '')} (watched ${LINK_WATCH_MS / 1000} s from its start)`,
+    `  reconnections during the burst       ${goal('burst reconnections', lost, 0, '')} (watched ${LINK_WATCH_MS / 1000} s from its start)`,
   );
   printGoals();
 } finally {

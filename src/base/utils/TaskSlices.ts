@@ -20,12 +20,41 @@ export function yieldTask(): Promise<void> {
   return new Promise((resolve) => nextTask(resolve));
 }
 
+/** A hidden page draws no frames: work that waits for one goes on after this long all the same. */
+const NO_FRAME_MS = 50;
+
+/**
+ * Runs `run` in a task after the next frame has been drawn. Tasks queued back to back keep a browser from drawing
+ * for up to a tenth of a second; work in slices that waits for a frame between them leaves every frame its turn.
+ * Without frames (a hidden page, no `requestAnimationFrame`) it runs after a short delay or in the next task.
+ */
+export function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined') {
+    nextTask(run);
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    run();
+  };
+  const fallback = setTimeout(once, NO_FRAME_MS);
+  requestAnimationFrame(() => nextTask(once));
+}
+
+/** A promise of a task after the next frame (see `afterNextFrame`). */
+export function yieldFrame(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve));
+}
+
 /** How long one slice may run before it yields. */
 export const SLICE_MS = 8;
 
 /**
- * An ordered queue whose items are handled in slices of at most `sliceMs` each, a task apart. `clear` drops what
- * is still waiting.
+ * An ordered queue whose items are handled in slices of at most `sliceMs` each, a frame apart (see
+ * `afterNextFrame`). `clear` drops what is still waiting.
  */
 export class SlicedQueue<T> {
   private readonly items: T[] = [];
@@ -65,13 +94,13 @@ export class SlicedQueue<T> {
       if (performance.now() - start >= this.sliceMs) break;
     }
     if (this.head >= this.items.length) this.clear();
-    if (this.size > 0) nextTask(this.pump);
+    if (this.size > 0) afterNextFrame(this.pump);
     else this.scheduled = false;
   };
 }
 
 /**
- * Maps the items in slices of at most `sliceMs`, a task apart; the result is the same as `items.map(map)`.
+ * Maps the items in slices of at most `sliceMs`, a frame apart; the result is the same as `items.map(map)`.
  * `live` wraps each wait, so that a released owner stops in between (its promise then never settles).
  */
 export async function mapInSlices<T, R>(
@@ -84,7 +113,7 @@ export async function mapInSlices<T, R>(
   let start = performance.now();
   for (let i = 0; i < items.length; i++) {
     if (performance.now() - start >= sliceMs) {
-      await live(yieldTask());
+      await live(yieldFrame());
       start = performance.now();
     }
     out.push(map(items[i], i));

@@ -8,7 +8,7 @@
 import type { BdLatLng, MapMarker } from '@/platform/map/types';
 import { nextTask } from '@/base/utils/TaskSlices';
 import { markerPixels, markerSize, paintMarker } from './markerPaint';
-import { canPaintOffThread, paintOffThread, revokeMarkerUrl } from './markerPainters';
+import { canPaintOffThread, paintOffThread } from './markerPainters';
 
 export { markerSize, wrapLabel } from './markerPaint';
 
@@ -54,7 +54,7 @@ function remember(key: string, image: Promise<string | undefined>): void {
   const dropped = drawn.get(oldest);
   drawn.delete(oldest);
   void dropped?.then((url) => {
-    if (url?.startsWith('blob:')) revokeMarkerUrl(url);
+    if (url?.startsWith('blob:')) URL.revokeObjectURL(url);
   });
 }
 

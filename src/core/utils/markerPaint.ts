@@ -93,10 +93,9 @@ export interface PaintJob {
 }
 
 /** The messages that a painter worker takes. */
-export type PainterMessage =
-  PaintJob | { type: 'icon'; url: string; bitmap: ImageBitmap } | { type: 'revoke'; url: string };
+export type PainterMessage = PaintJob | { type: 'icon'; url: string; bitmap: ImageBitmap };
 
-/** A drawing's object URL, or none when the worker could not make it. */
+/** A drawing's data URL, or none when the worker could not make it. */
 export interface PaintResult {
   id: number;
   url: string | undefined;

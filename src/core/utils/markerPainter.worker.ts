@@ -1,5 +1,6 @@
 // A painter of marker images: draws them on an OffscreenCanvas and encodes them as PNG away from the UI
-// thread; the object URLs it makes live as long as it does (the UI thread hands back those it drops).
+// thread. It hands back data URLs: a slow phone's UI thread shows one with far fewer tasks than an object URL
+// (no round trip through the network stack for each image), which counts with hundreds of markers.
 import { markerPixels, paintMarker, type PainterMessage, type PaintResult } from './markerPaint';
 
 const scope = self as unknown as {
@@ -8,6 +9,9 @@ const scope = self as unknown as {
 };
 
 const icons = new Map<string, ImageBitmap>();
+/** Workers read blobs synchronously (the DOM's types leave this reader out). */
+declare const FileReaderSync: new () => { readAsDataURL(blob: Blob): string };
+const reader = new FileReaderSync();
 let canvas: OffscreenCanvas | undefined;
 
 async function paint(job: Extract<PainterMessage, { type: 'paint' }>): Promise<string | undefined> {
@@ -27,16 +31,12 @@ async function paint(job: Extract<PainterMessage, { type: 'paint' }>): Promise<s
   paintMarker(ctx, job.label, job.background, job.textColor, icons.get(job.icon), job.ratio);
   // The blob is made from the bitmap as it is now: the canvas may take the next drawing at once.
   const blob = await canvas.convertToBlob({ type: 'image/png' });
-  return URL.createObjectURL(blob);
+  return reader.readAsDataURL(blob);
 }
 
 scope.onmessage = ({ data }) => {
   if (data.type === 'icon') {
     icons.set(data.url, data.bitmap);
-    return;
-  }
-  if (data.type === 'revoke') {
-    URL.revokeObjectURL(data.url);
     return;
   }
   paint(data).then(

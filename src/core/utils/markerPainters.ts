@@ -22,8 +22,6 @@ const ANSWER_LIMIT_MS = 10_000;
 let painters: Painter[] | null | undefined;
 let lastId = 0;
 const waiting = new Map<number, Waiting>();
-/** Which painter made an object URL, so that it is the one to drop it. */
-const madeBy = new Map<string, Painter>();
 const bitmaps = new Map<string, Promise<ImageBitmap | undefined>>();
 
 function broken(): void {
@@ -32,7 +30,6 @@ function broken(): void {
   painters = null;
   for (const w of waiting.values()) w.reject(new Error('a marker painter failed'));
   waiting.clear();
-  madeBy.clear();
 }
 
 function makePainters(): Painter[] | null {
@@ -52,7 +49,6 @@ function makePainters(): Painter[] | null {
         const w = waiting.get(data.id);
         waiting.delete(data.id);
         painter.busy--;
-        if (data.url) madeBy.set(data.url, painter);
         w?.resolve(data.url);
       };
       worker.onerror = broken;
@@ -79,7 +75,7 @@ export function canPaintOffThread(): boolean {
 }
 
 /**
- * The marker drawn by the least busy painter: its object URL, or undefined when that painter could not draw
+ * The marker drawn by the least busy painter: its data URL, or undefined when that painter could not draw
  * it. Rejects when no painter can be had (the caller then draws on the UI thread).
  */
 export async function paintOffThread(
@@ -108,16 +104,4 @@ export async function paintOffThread(
     const message: PainterMessage = { type: 'paint', id, icon: iconKey, ...job };
     painter.worker.postMessage(message);
   });
-}
-
-/** Drops an object URL; one that a painter made goes back to it. */
-export function revokeMarkerUrl(url: string): void {
-  const painter = madeBy.get(url);
-  if (!painter) {
-    URL.revokeObjectURL(url);
-    return;
-  }
-  madeBy.delete(url);
-  const message: PainterMessage = { type: 'revoke', url };
-  painter.worker.postMessage(message);
 }

@@ -4,7 +4,7 @@
 // whole number beyond 2^53, a literal that reads back differently), each with its place and its literal. The UI
 // thread then reads the same text with the fast native parser and boxes every number as the codec would.
 import { JsonNumber, decodeJson, type JsonValue } from '@/base/json/JsonCodec';
-import { SLICE_MS, yieldTask } from '@/base/utils/TaskSlices';
+import { SLICE_MS, yieldFrame } from '@/base/utils/TaskSlices';
 
 /** Where a value sits in a decoded value: the keys and indices from the root. */
 export type JsonPath = readonly (string | number)[];
@@ -82,7 +82,7 @@ async function boxAll(root: unknown, sliceMs: number): Promise<JsonValue> {
   while (stack.length > 0) {
     // The clock is read now and then: reading it costs more than boxing a few members.
     if (++visited % 64 === 0 && performance.now() - start >= sliceMs) {
-      await yieldTask();
+      await yieldFrame();
       start = performance.now();
     }
     const node = stack.pop() as Container;

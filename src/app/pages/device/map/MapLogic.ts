@@ -7,6 +7,7 @@ import { UserProfile } from '@/app/data/profile/UserProfile';
 import { LocationUtil, type LocationHandle, type LocationResult } from '@/app/utils/LocationUtil';
 import { Themes } from '@/core/theme/Themes';
 import { LatLngUtil } from '@/base/utils/LatLngUtil';
+import { afterNextFrame } from '@/base/utils/TaskSlices';
 import { MapMarkerUtil } from '@/core/utils/MapMarkerUtil';
 import { JT, JsonConvert } from '@/generated/json/JsonConvert';
 import { logger } from '@/platform/logger';
@@ -22,10 +23,10 @@ export const ID_MARKERS = 'id_markers';
  */
 const VIEW_BATCH_MS = 50;
 /**
- * ... and each takes at most this many new or changed markers, the rest following in the next tasks: a slow
- * phone takes over a millisecond to start showing each marker image, and one frame must not wait for hundreds.
+ * ... and each takes at most this many new or changed markers, the rest following after the next frames: a slow
+ * phone takes a millisecond or two to start showing each marker image, and no frame may wait for hundreds.
  */
-const VIEW_BATCH_SIZE = 12;
+const VIEW_BATCH_SIZE = 20;
 
 const isCoordinate = (value: number | undefined): value is number =>
   value !== undefined && Number.isFinite(value) && value !== 0;
@@ -268,8 +269,9 @@ export class MapLogic extends Logic {
     this.later(VIEW_BATCH_MS, this.handOver);
   }
 
-  /** Hands the view the next few changed markers; the rest follow in the next task. */
+  /** Hands the view the next few changed markers; the rest follow after the next frame. */
   private readonly handOver = (): void => {
+    if (this.isClosed) return;
     let taken = 0;
     for (const id of this.unshown) {
       if (taken++ === VIEW_BATCH_SIZE) break;
@@ -280,7 +282,7 @@ export class MapLogic extends Logic {
     }
     this.markersChanged = true;
     this.update([ID_MARKERS]);
-    if (this.unshown.size > 0) this.later(0, this.handOver);
+    if (this.unshown.size > 0) afterNextFrame(this.handOver);
     else this.viewDue = false;
   };
 }

@@ -18,6 +18,11 @@ export interface SwipeCell {
 export const REMARK_HINT = '填写新备注';
 export const REMARK_MAX = 10;
 
+/** The section of one row's content: a push redraws that row alone, not its swipe cell nor the list. */
+export function usedRowId(device: DeviceBean): string {
+  return `id_used_row_${device.id ?? ''}_${device.deviceId ?? ''}`;
+}
+
 /** The first shown record of the device, if any. */
 function rowOf(list: readonly DeviceBean[], deviceId: string): DeviceBean | undefined {
   return list.find((d) => d.deviceId === deviceId);
@@ -58,6 +63,7 @@ export class UsedLogic extends Logic {
     return this.viewData.data ?? [];
   }
 
+  /** How often the row's device changed in place; its content section is redrawn each time. */
   revisionOf(device: DeviceBean): number {
     return this.revisions.get(device) ?? 0;
   }
@@ -166,7 +172,7 @@ export class UsedLogic extends Logic {
     const row = applyTo(this.deviceList, message);
     if (!row) return;
     this.touch(row);
-    this.update();
+    this.update([usedRowId(row)]);
   }
 
   /**

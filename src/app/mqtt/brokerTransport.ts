@@ -3,7 +3,6 @@ import { TcpSocket } from 'capacitor-tcp-socket';
 import { AppConfig } from '@/base/configs/AppConfig';
 import { PlatformInfo } from '@/platform/platformInfo';
 import { brokerWsUrl } from './brokerUrl';
-import { pacedWebSocket } from './pacedWebSocket';
 import { tcpStreamBuilder } from './tcpTransport';
 
 /**
@@ -16,9 +15,5 @@ export function createBrokerClient(options: IClientOptions): BrokerClient {
     return new BrokerClient(tcpStreamBuilder(TcpSocket, AppConfig.mqttHost, AppConfig.mqttPort), manual);
   }
   const page = typeof window === 'undefined' ? undefined : window.location;
-  return connect(brokerWsUrl(AppConfig.mqttWsUrl, page), {
-    ...manual,
-    // A burst of pushes must not keep the page from drawing (see pacedWebSocket).
-    createWebsocket: (url: string, protocols: string[]) => pacedWebSocket(url, protocols),
-  });
+  return connect(brokerWsUrl(AppConfig.mqttWsUrl, page), manual);
 }

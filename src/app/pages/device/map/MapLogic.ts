@@ -26,7 +26,7 @@ const VIEW_BATCH_MS = 50;
  * ... and each takes at most this many new or changed markers, the rest following after the next frames: a slow
  * phone takes a millisecond or two to start showing each marker image, and no frame may wait for hundreds.
  */
-const VIEW_BATCH_SIZE = 20;
+const VIEW_BATCH_SIZE = 14;
 
 const isCoordinate = (value: number | undefined): value is number =>
   value !== undefined && Number.isFinite(value) && value !== 0;

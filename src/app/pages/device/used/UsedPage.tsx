@@ -98,7 +98,7 @@ const UsedRow = memo(function UsedRow({ device, logic }: { device: DeviceBean; l
  * A row's swipe cell measures itself when it is built, which costs a slow phone about 10 ms a row: the rows come
  * a few a frame.
  */
-const ROWS_FIRST = 4;
+const ROWS_FIRST = 2;
 const ROWS_STEP = 3;
 
 /** The rows, the first of them at once and the rest over the next frames. */

@@ -184,7 +184,7 @@ try {
   const figures = (name: string, key: string, until: number, untilGoal: number, m: typeof load) => {
     console.log(`\n${name}`);
     console.log(`  until every row and marker is right  ${goal(`${key} until right`, until, untilGoal)}`);
-    console.log(`  longest task                         ${goal(`${key} longest task`, m.longest, 50)}`);
+    console.log(`  longest task (0: none over 50 ms)    ${goal(`${key} longest task`, m.longest, 50)}`);
     console.log(
       `  tasks over 50 ms                     ${goal(`${key} tasks over 50 ms`, m.longTasks, 0, '')}`,
     );

@@ -1,8 +1,10 @@
 // Devices-tab benchmark: 500 devices on the map, 50 of them common, then a burst of 1,000 pushed device
 // messages. Headless chromium at a phone viewport with 4x CPU throttling against the stand-in server and its
-// broker, on a minified build of the app with the test hooks (they tell which icon each marker shows). Prints
-// the longest main-thread task and the time until every row and every marker shows the right state, for the
-// load and for the burst. Target: no task over 50 ms. Usage: npm run bench:devices [-- --throttle 4]
+// broker, on a minified build of the app with the test hooks (they tell which icon each marker shows). Prints,
+// for the load after a reconnection and for the burst, the time until every row and every marker shows the
+// right state, the longest main-thread task, the tasks over 50 ms and the worst gap between frames, each with
+// its goal; and whether the MQTT link stayed up through the burst. Ends with one line per goal.
+// Usage: npm run bench:devices [-- --throttle 4]
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { chromium, type Page } from 'playwright-core';
@@ -10,6 +12,7 @@ import { loggedInPhone, mainThread, watchMainThread } from './benchWatch';
 import { startStandIn, type StandIn } from '../server/app';
 import { deviceMessage, deviceTopic } from '../server/routes/device';
 import type { DeviceSeed } from '../server/seed/devices';
+import { goal, printGoals } from './benchGoals.mjs';
 
 const root = resolve(new URL('..', import.meta.url).pathname);
 const DIST = resolve(root, 'node_modules/.tmp/bench-devices');
@@ -113,6 +116,17 @@ async function setDevices(standIn: StandIn, count: number): Promise<void> {
 
 const CLIENT_ID = 'app-nh-30001';
 
+/** How often the broker has accepted the app's client so far. */
+const connections = (standIn: StandIn) =>
+  standIn.broker.records.connections.filter((c) => c.clientId === CLIENT_ID).length;
+
+/** How often the broker has seen the app's client go away so far. */
+const disconnections = (standIn: StandIn) =>
+  standIn.broker.records.disconnections.filter((d) => d.clientId === CLIENT_ID).length;
+
+/** A link lost to a late ping answer goes some seconds after the burst: the run watches that long. */
+const LINK_WATCH_MS = 16_000;
+
 async function subscribed(standIn: StandIn, page: Page): Promise<void> {
   while (
     !standIn.broker.clients().some((c) => c.clientId === CLIENT_ID && c.connected && c.topics.length > 0)
@@ -137,35 +151,54 @@ try {
   await setDevices(standIn, DEVICES);
   const common = standIn.state.world.farmers['30001'].commonDevices.map((d) => String(d.deviceId));
   await watchMainThread(page);
-  const loadStart = Date.now();
+  const dropped = Date.now();
+  const linksBefore = connections(standIn);
   standIn.broker.dropClient(CLIENT_ID);
+  // The session waits about a second (0.8 to 1.2 s) before it reconnects: part of the figure, not of the load.
+  const relinked = (async () => {
+    while (connections(standIn) === linksBefore) await page.waitForTimeout(20);
+    await subscribed(standIn, page);
+    return Date.now() - dropped;
+  })();
   const loadMs = await waitUntilRight(page, () => expectedOf(standIn), common);
+  const relinkMs = await relinked;
   const load = await mainThread(page);
 
   await subscribed(standIn, page);
   await page.waitForTimeout(2000);
   await watchMainThread(page);
+  const droppedBefore = disconnections(standIn);
   const burstStart = Date.now();
   await burst(standIn);
   const sentMs = Date.now() - burstStart;
   const burstMs = (await waitUntilRight(page, () => expectedOf(standIn), common)) + sentMs;
   const pushes = await mainThread(page);
+  // The keep-alive's answer must not have waited behind the pushes: the link stays up well past the burst.
+  await page.waitForTimeout(Math.max(0, LINK_WATCH_MS - (Date.now() - burstStart)));
+  const lost = disconnections(standIn) - droppedBefore;
   await context.close();
 
-  const ms = (n: number) => `${n.toFixed(0)} ms`;
   console.log(
     `\n${DEVICES} devices, ${common.length} common, ${PUSHES} pushes; ${THROTTLE}x CPU throttling, 390x844`,
   );
-  console.log(
-    `${''.padEnd(26)}${'until right'.padStart(13)}${'longest task'.padStart(14)}${'tasks >50 ms'.padStart(14)}${'worst frame'.padStart(13)}`,
-  );
-  const line = (name: string, until: number, m: typeof load) =>
+  const figures = (name: string, key: string, until: number, untilGoal: number, m: typeof load) => {
+    console.log(`\n${name}`);
+    console.log(`  until every row and marker is right  ${goal(`${key} until right`, until, untilGoal)}`);
+    console.log(`  longest task (0: none over 50 ms)    ${goal(`${key} longest task`, m.longest, 50)}`);
     console.log(
-      `${name.padEnd(26)}${ms(until).padStart(13)}${(m.longTasks ? ms(m.longest) : '<50 ms').padStart(14)}${String(m.longTasks).padStart(14)}${ms(m.worstFrameGap).padStart(13)}`,
+      `  tasks over 50 ms                     ${goal(`${key} tasks over 50 ms`, m.longTasks, 0, '')}`,
     );
-  line('load after a reconnection', loadMs - 0, load);
-  line(`burst (sent in ${ms(sentMs)})`, burstMs, pushes);
-  void loadStart;
+    console.log(`  worst frame                          ${goal(`${key} worst frame`, m.worstFrameGap, 50)}`);
+  };
+  figures('devices tab, 500 devices reloaded after a reconnection', 'load', loadMs, 1500, load);
+  console.log(
+    `  of which until the link was back      ${relinkMs} ms (the session's retry delay, 0.8 to 1.2 s)`,
+  );
+  figures(`devices tab, burst of ${PUSHES} pushes (sent in ${sentMs} ms)`, 'burst', burstMs, 1000, pushes);
+  console.log(
+    `  reconnections during the burst       ${goal('burst reconnections', lost, 0, '')} (watched ${LINK_WATCH_MS / 1000} s from its start)`,
+  );
+  printGoals();
 } finally {
   await browser.close();
   await standIn.close();

@@ -2,6 +2,7 @@ import type { IClientOptions, MqttClient as BrokerClient } from 'mqtt';
 import { MqttMsgBean, type MqttConfigBean } from '@/app/data/models';
 import { UserProfile } from '@/app/data/profile/UserProfile';
 import { decodeJson, isJsonObject, type JsonObject } from '@/base/json/JsonCodec';
+import { SlicedQueue } from '@/base/utils/TaskSlices';
 import { logger } from '@/platform/logger';
 import { BrokerSession } from './brokerSession';
 import { createBrokerClient } from './brokerTransport';
@@ -55,6 +56,11 @@ export class MqttClient {
   private readonly _notifier = new MqttNotifier<MqttMsgBean>();
   private readonly _connections = new MqttNotifier<MqttConnection>();
   private _topics: string[] = [];
+  /**
+   * What the broker client delivered, handled in order in short slices of later tasks: a burst of pushes never
+   * holds the client's own reading back, so that its ping answer is seen in time and the link stays up.
+   */
+  private readonly _inbox = new SlicedQueue<() => void>((job) => job());
   /** Bumped by every `init` and `close`, so that an `init` overtaken while it read the parameters starts nothing. */
   private _generation = 0;
 
@@ -136,6 +142,7 @@ export class MqttClient {
     logger.d(`mqtt: 参数${JSON.stringify(shown)}`);
 
     this._session?.stop();
+    this._inbox.clear();
     this._topics = (params.mqttSubTopicList ?? []).filter(
       (topic): topic is string => typeof topic === 'string',
     );
@@ -143,7 +150,7 @@ export class MqttClient {
     let accepted = 0;
     const session = new BrokerSession(client, {
       connected: () => this._onConnect(client, session, ++accepted > 1),
-      message: (payload) => this._onMsgArrive(payload),
+      message: (payload) => this._inbox.push(() => this._onMsgArrive(payload)),
     });
     this._session = session;
     session.start();
@@ -153,21 +160,23 @@ export class MqttClient {
   /** Unsubscribes the topics, disconnects and cancels every retry; returns at once. */
   close(): void {
     this._generation++;
+    this._inbox.clear();
     this._session?.stop(this._topics);
   }
 
   /**
    * Every accepted connection: with a clean session the broker holds nothing, so each topic is subscribed once.
    * The connection listeners hear of it once every topic is acknowledged, so that whatever they load next is
-   * followed by the pushes.
+   * followed by the pushes; they hear of it in turn with the pushes, after those delivered before it.
    */
   private _onConnect(client: BrokerClient, session: BrokerSession, reconnected: boolean): void {
     logger.d('mqtt: 连接成功');
     let waiting = this._topics.length;
-    const subscribed = () => {
-      if (this._session === session && session.active && client.connected)
-        this._connections.notify({ reconnected });
-    };
+    const subscribed = () =>
+      this._inbox.push(() => {
+        if (this._session === session && session.active && client.connected)
+          this._connections.notify({ reconnected });
+      });
     for (const topic of this._topics) {
       client.subscribe(topic, { qos: 0 }, (error) => {
         if (error) logger.d(`mqtt: 订阅失败 ${topic} ${String(error)}`);

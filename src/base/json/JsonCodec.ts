@@ -8,6 +8,8 @@ import { parse } from 'lossless-json';
 
 export type JsonNumberKind = 'whole' | 'real';
 
+const CANONICAL_WHOLE = /^(?:0|-?[1-9]\d*)$/;
+
 /** A decoded JSON number: its kind and its literal (whole numbers keep every digit). */
 export class JsonNumber {
   private constructor(
@@ -18,6 +20,8 @@ export class JsonNumber {
 
   /** A number literal as it appears in JSON text. */
   static fromLiteral(literal: string): JsonNumber {
+    // Most literals are short canonical whole numbers: they need no rewriting.
+    if (CANONICAL_WHOLE.test(literal)) return new JsonNumber(literal, 'whole');
     if (/[.eE]/.test(literal)) return new JsonNumber(literal, 'real');
     const digits = literal.replace(/^-?0+(?=\d)/, (m) => (m.startsWith('-') ? '-' : ''));
     return new JsonNumber(digits === '-0' ? '0' : digits, 'whole');
@@ -101,13 +105,9 @@ export function jsonNumberValue(value: JsonNumber | number): number {
 
 /** A JSON object: neither null nor an array. */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof JsonNumber) &&
-    [Object.prototype, null].includes(Object.getPrototypeOf(value))
-  );
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 /** Shortest form that reads back to the same real; a whole real gets one zero decimal (3 → "3.0"). */

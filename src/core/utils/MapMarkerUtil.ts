@@ -2,41 +2,15 @@
 // as a PNG, so the map never lays out the label itself.
 //
 // Hundreds of markers are drawn at once when a map loads, and again as pushed states change their icons. The
-// drawings therefore take turns in short slices of a task each, an icon is loaded once and shared, and a label
-// already drawn with the same icon and colours is reused: the results are the same, only sooner.
+// drawings therefore go to painter workers where the platform has them (else they take turns in short slices of
+// a task each), an icon is loaded once and shared, and a label already drawn with the same icon and colours is
+// reused: the results are the same, only sooner.
 import type { BdLatLng, MapMarker } from '@/platform/map/types';
+import { nextTask } from '@/base/utils/TaskSlices';
+import { markerPixels, markerSize, paintMarker } from './markerPaint';
+import { canPaintOffThread, paintOffThread } from './markerPainters';
 
-const FONT_SIZE = 13;
-const LINE_HEIGHT = FONT_SIZE * 1.2;
-const PAD_X = 10;
-const PAD_Y = 5;
-const RADIUS = 5;
-const ICON = 30;
-const MAX_LINES = 2;
-
-/** The image size in logical pixels for a label of n UTF-16 units. */
-export function markerSize(label: string): { width: number; height: number } {
-  const n = label.length;
-  return { width: Math.max(35, 19.5 * Math.min(n, 8)) + 20, height: n >= 9 ? 84 : 64.5 };
-}
-
-/** Breaks the label into at most two lines that fit the width; the rest is cut. */
-export function wrapLabel(label: string, maxWidth: number, measure: (text: string) => number): string[] {
-  if (measure(label) <= maxWidth) return [label];
-  const lines: string[] = [];
-  let line = '';
-  for (const ch of Array.from(label)) {
-    if (line !== '' && measure(line + ch) > maxWidth) {
-      lines.push(line);
-      if (lines.length === MAX_LINES) return lines;
-      line = ch;
-    } else {
-      line += ch;
-    }
-  }
-  if (line !== '' || lines.length === 0) lines.push(line);
-  return lines.slice(0, MAX_LINES);
-}
+export { markerSize, wrapLabel } from './markerPaint';
 
 /** Icons by address, loaded once; a failed load is forgotten, so that the next marker tries again. */
 const icons = new Map<string, Promise<HTMLImageElement | undefined>>();
@@ -89,19 +63,6 @@ const SLICE_MS = 8;
 const turns: (() => void)[] = [];
 let pumping = false;
 
-function nextTask(run: () => void): void {
-  if (typeof MessageChannel === 'undefined') {
-    setTimeout(run, 0);
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
-}
-
 function pump(): void {
   const start = performance.now();
   while (turns.length > 0 && performance.now() - start < SLICE_MS) turns.shift()?.();
@@ -124,23 +85,6 @@ function inTurn<T>(draw: () => T): Promise<T> {
       nextTask(pump);
     }
   });
-}
-
-function roundRect(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  r: number,
-): void {
-  ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
 }
 
 /** One canvas for every drawing (making one and its context costs more than a drawing); a new one after a taint. */
@@ -177,28 +121,12 @@ function draw(
   textColor: string,
   icon: HTMLImageElement | undefined,
 ): Promise<string | undefined> | string | undefined {
-  const { width, height } = markerSize(label);
   const ratio = window.devicePixelRatio || 1;
-  const drawing = boardOf(Math.ceil(width * ratio), Math.ceil(height * ratio));
+  const { width, height } = markerPixels(label, ratio);
+  const drawing = boardOf(width, height);
   if (!drawing) return undefined;
   const { canvas, ctx } = drawing;
-  ctx.scale(ratio, ratio);
-  ctx.font = `${FONT_SIZE}px sans-serif`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.direction = 'ltr';
-  const lines = wrapLabel(label, width - 2 * PAD_X, (t) => ctx.measureText(t).width);
-  const textWidth = Math.max(...lines.map((l) => ctx.measureText(l).width));
-  const boxW = Math.min(width, textWidth + 2 * PAD_X);
-  const boxH = lines.length * LINE_HEIGHT + 2 * PAD_Y;
-  // The column (label box, then icon) stands centred in the image.
-  const top = (height - (boxH + ICON)) / 2;
-  ctx.fillStyle = background;
-  roundRect(ctx, (width - boxW) / 2, top, boxW, boxH, RADIUS);
-  ctx.fill();
-  ctx.fillStyle = textColor;
-  lines.forEach((line, i) => ctx.fillText(line, width / 2, top + PAD_Y + LINE_HEIGHT * (i + 0.5)));
-  if (icon) ctx.drawImage(icon, (width - ICON) / 2, top + boxH, ICON, ICON);
+  paintMarker(ctx, label, background, textColor, icon, ratio);
   try {
     return encode(canvas);
   } catch {
@@ -207,6 +135,43 @@ function draw(
     board = undefined;
     return undefined;
   }
+}
+
+/** The drawing on the UI thread, in its turn: with the icon, else without it. */
+function drawInTurn(
+  label: string,
+  background: string,
+  textColor: string,
+  icon: HTMLImageElement | undefined,
+): Promise<string | undefined> {
+  return inTurn(
+    () =>
+      draw(label, background, textColor, icon) ??
+      (icon ? draw(label, background, textColor, undefined) : undefined),
+  ).then((made) => made);
+}
+
+/** The drawing by a painter worker where there is one; the UI thread's when it cannot. */
+async function drawAnywhere(
+  label: string,
+  background: string,
+  textColor: string,
+  iconUrl: string,
+  icon: HTMLImageElement | undefined,
+): Promise<string | undefined> {
+  if (canPaintOffThread()) {
+    const ratio = window.devicePixelRatio || 1;
+    try {
+      const url = await paintOffThread(
+        { label, background, textColor, ratio },
+        icon ? { url: iconUrl, image: icon } : undefined,
+      );
+      if (url) return url;
+    } catch {
+      // No painter after all: the UI thread draws it.
+    }
+  }
+  return drawInTurn(label, background, textColor, icon);
 }
 
 /**
@@ -227,11 +192,7 @@ async function createRectMarker(
   const drawnKey = [label, background, textColor, icon ? iconUrl : '', ratio].join('\u0000');
   let image = drawn.get(drawnKey);
   if (image === undefined) {
-    image = inTurn(
-      () =>
-        draw(label, background, textColor, icon) ??
-        (icon ? draw(label, background, textColor, undefined) : undefined),
-    ).then((made) => made);
+    image = drawAnywhere(label, background, textColor, iconUrl, icon);
     remember(drawnKey, image);
   }
   const url = await image;

@@ -127,16 +127,38 @@ describe('convert: the scalar rules', () => {
 });
 
 describe('convertList and convertListNotNull', () => {
-  it.each<[label: string, value: unknown, desc: TypeDesc<unknown>, expected: unknown, diagnostic: boolean]>([
+  const notNullCases: [
+    label: string,
+    value: unknown,
+    desc: TypeDesc<unknown>,
+    expected: unknown,
+    diagnostic: boolean,
+  ][] = [
     ['texts of the numbers 1 and 2', j('[1,2]'), JT.text, ['1', '2'], false],
     ['texts of a text', 'x', JT.text, [], true],
     ['texts of an absent value', undefined, JT.text, undefined, false],
     ['records of an object and a number', j('[{},1]'), JT.record(RegionBean), [], true],
     ['records with a null item', j('[{},null]'), JT.record(RegionBean), [], true],
     ['ints with an item that does not convert', j('[1,"x"]'), JT.int, [], true],
-  ])('convertListNotNull: %s', (_label, value, desc, expected, diagnostic) => {
+  ];
+  it.each(notNullCases)('convertListNotNull: %s', (_label, value, desc, expected, diagnostic) => {
     expect(JsonConvert.convertListNotNull(value, desc)).toEqual(expected);
     expect(messages.length > 0).toBe(diagnostic);
+  });
+
+  it.each(notNullCases)(
+    'convertListNotNullInSlices gives the same: %s',
+    async (_label, value, desc, expected, diagnostic) => {
+      expect(await JsonConvert.convertListNotNullInSlices(value, desc)).toEqual(expected);
+      expect(messages.length).toBe(diagnostic ? 1 : 0);
+    },
+  );
+
+  it('convertListNotNullInSlices reads hundreds of records over several tasks as in one go', async () => {
+    const many = j(JSON.stringify(Array.from({ length: 2000 }, (_, i) => ({ name: `r${i}`, id: i }))));
+    const inSlices = await JsonConvert.convertListNotNullInSlices(many, JT.record(RegionBean));
+    expect(inSlices).toEqual(JsonConvert.convertListNotNull(many, JT.record(RegionBean)));
+    expect(inSlices?.[1999]).toBeInstanceOf(RegionBean);
   });
 
   it.each<[label: string, value: unknown, desc: TypeDesc<unknown>, expected: unknown[]]>([

@@ -7,6 +7,7 @@ import {
   convert,
   convertList,
   convertListNotNull,
+  convertListNotNullInSlices,
   setRecordResolver,
   type RecordClass,
   type TypeDesc,
@@ -154,6 +155,15 @@ export class JsonConvert {
 
   static convertListNotNull<T>(value: unknown, desc: TypeDesc<T>): T[] | undefined {
     return JsonConvert.instance.convertListNotNull(value, desc);
+  }
+
+  /** `convertListNotNull` in slices of a task each (for hundreds of records); the same result. */
+  static convertListNotNullInSlices<T>(
+    value: unknown,
+    desc: TypeDesc<T>,
+    live?: <V>(promise: Promise<V>) => Promise<V>,
+  ): Promise<T[] | undefined> {
+    return convertListNotNullInSlices(value, desc, live);
   }
 
   static _asT<T>(value: unknown, desc: TypeDesc<T>): T | undefined {

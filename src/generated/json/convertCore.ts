@@ -7,6 +7,7 @@ import {
   type JsonValue,
 } from '@/base/json/JsonCodec';
 import { parseReal } from '@/base/utils/parseReal';
+import { mapInSlices } from '@/base/utils/TaskSlices';
 import { debugPrint } from './jsonDiagnostics';
 
 /** A conversion failure that the converter does not absorb itself (the caller turns it into a failed outcome). */
@@ -133,32 +134,35 @@ export function parseIsoDate(text: string): Date | undefined {
   return Number.isNaN(time) ? undefined : new Date(time);
 }
 
-/** Whether the value already is of the described type (and what it is as that type). */
-function asItself(value: unknown, desc: TypeDesc<unknown>): { ok: true; value: unknown } | { ok: false } {
+/** `asItself` of a value that is not of the described type. */
+const NOT_ITSELF: unique symbol = Symbol('not itself');
+
+/** The value as the described type when it already is one (a whole JsonNumber is an int); else NOT_ITSELF. */
+function asItself(value: unknown, desc: TypeDesc<unknown>): unknown {
   switch (desc.kind) {
     case 'text':
-      return typeof value === 'string' ? { ok: true, value } : { ok: false };
+      return typeof value === 'string' ? value : NOT_ITSELF;
     case 'int':
-      if (value instanceof JsonNumber && value.isWhole) return { ok: true, value: value.toNumber() };
-      return typeof value === 'number' && Number.isInteger(value) ? { ok: true, value } : { ok: false };
+      if (value instanceof JsonNumber) return value.isWhole ? value.toNumber() : NOT_ITSELF;
+      return typeof value === 'number' && Number.isInteger(value) ? value : NOT_ITSELF;
     case 'double':
-      if (value instanceof JsonNumber && value.isReal) return { ok: true, value: value.toNumber() };
-      return typeof value === 'number' && !Number.isInteger(value) ? { ok: true, value } : { ok: false };
+      if (value instanceof JsonNumber) return value.isReal ? value.toNumber() : NOT_ITSELF;
+      return typeof value === 'number' && !Number.isInteger(value) ? value : NOT_ITSELF;
     case 'bool':
-      return typeof value === 'boolean' ? { ok: true, value } : { ok: false };
+      return typeof value === 'boolean' ? value : NOT_ITSELF;
     case 'date':
-      return value instanceof Date ? { ok: true, value } : { ok: false };
+      return value instanceof Date ? value : NOT_ITSELF;
     case 'map':
-      return isJsonObject(value) ? { ok: true, value } : { ok: false };
+      return isJsonObject(value) ? value : NOT_ITSELF;
     case 'any':
-      return { ok: true, value };
+      return value;
     case 'record': {
       const record = recordOf(desc);
-      return record && value instanceof record ? { ok: true, value } : { ok: false };
+      return record && value instanceof record ? value : NOT_ITSELF;
     }
     case 'list':
       // A decoded array is a list of any value, not a list of some type.
-      return desc.child?.kind === 'any' && Array.isArray(value) ? { ok: true, value } : { ok: false };
+      return desc.child?.kind === 'any' && Array.isArray(value) ? value : NOT_ITSELF;
   }
 }
 
@@ -229,7 +233,7 @@ export function reportConvertError(desc: TypeDesc<unknown>, error: unknown): voi
 export function convert<T>(value: unknown, desc: TypeDesc<T>): T | undefined {
   if (value === null || value === undefined) return undefined;
   const itself = asItself(value, desc);
-  if (itself.ok) return itself.value as T;
+  if (itself !== NOT_ITSELF) return itself as T;
   try {
     return asT(value, desc);
   } catch (error) {
@@ -261,4 +265,36 @@ export function convertList<T>(value: unknown, desc: TypeDesc<T>): (T | undefine
 /** Items converted, all present; an error or an absent item drops the whole list (empty list). */
 export function convertListNotNull<T>(value: unknown, desc: TypeDesc<T>): T[] | undefined {
   return convertItems(value, desc, true) as T[] | undefined;
+}
+
+/**
+ * `convertListNotNull` in slices of a task each, for lists of hundreds of records: the same result, without
+ * holding the UI thread. `live` wraps each wait (see `mapInSlices`).
+ */
+export async function convertListNotNullInSlices<T>(
+  value: unknown,
+  desc: TypeDesc<T>,
+  live?: <V>(promise: Promise<V>) => Promise<V>,
+): Promise<T[] | undefined> {
+  if (value === null || value === undefined) return undefined;
+  if (!Array.isArray(value)) return convertListNotNull(value, desc);
+  let failure: unknown;
+  const items = await mapInSlices(
+    value,
+    (item: unknown) => {
+      if (failure !== undefined) return undefined;
+      try {
+        const converted = asT(item, desc);
+        if (converted === undefined) throw new JsonConvertError(`a list item is not a ${desc.name}`);
+        return converted;
+      } catch (error) {
+        failure = error;
+        return undefined;
+      }
+    },
+    live,
+  );
+  if (failure === undefined) return items as T[];
+  reportConvertError(desc, failure);
+  return [];
 }

@@ -117,11 +117,12 @@ export function defineRecord<const S extends readonly FieldSpec[], M extends obj
   const writeJson = (record: object): JsonObject => {
     const json: JsonObject = {};
     for (const [key, desc] of fields) {
-      setOwn(
-        json,
-        key,
-        writeValue(hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined, desc),
+      const value = writeValue(
+        hasOwn(record, key) ? (record as Record<string, unknown>)[key] : undefined,
+        desc,
       );
+      if (key === '__proto__') setOwn(json, key, value);
+      else json[key] = value;
     }
     return json;
   };
@@ -144,12 +145,23 @@ export function defineRecord<const S extends readonly FieldSpec[], M extends obj
     }
   }
 
+  // Keys that plain assignment would not make own data members of a record: "__proto__" and the names of the
+  // prototype chain's members (a getter among the methods, say). Every other key is simply assigned, which is
+  // far cheaper when hundreds of records are read at once.
+  const guarded = new Set(
+    fields.map(([key]) => key).filter((key) => key === '__proto__' || key in RecordImpl.prototype),
+  );
+  const setField = (record: RecordImpl, key: string, value: unknown): void => {
+    if (guarded.has(key)) setOwn(record, key, value);
+    else (record as unknown as Record<string, unknown>)[key] = value;
+  };
+
   const fromJson = (json: JsonObject): RecordImpl => {
     if (!isJsonObject(json)) throw new JsonConvertError(`${name} reads only a JSON object`);
     const record = new RecordImpl();
     for (const [key, desc, mode] of fields) {
       const value = readField(hasOwn(json, key) ? json[key] : undefined, desc, mode);
-      if (value !== undefined) setOwn(record, key, value);
+      if (value !== undefined) setField(record, key, value);
     }
     return record;
   };
@@ -159,7 +171,7 @@ export function defineRecord<const S extends readonly FieldSpec[], M extends obj
     if (init) {
       for (const [key] of fields) {
         const value = hasOwn(init, key) ? (init as Record<string, unknown>)[key] : undefined;
-        if (value !== undefined) setOwn(record, key, value);
+        if (value !== undefined) setField(record, key, value);
       }
     }
     return record;

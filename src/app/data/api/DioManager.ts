@@ -1,7 +1,7 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { AppConfig } from '@/base/configs/AppConfig';
 import { PlatformInfo } from '@/platform/platformInfo';
-import { decodeResponseBody, encodeRequestBody } from './bodyCodec';
+import { decodeLargeBody, decodeResponseBody, encodeRequestBody } from './bodyCodec';
 import { AuthInterceptor, isAppServerRequest } from './interceptors/AuthInterceptor';
 import { LoadingInterceptor } from './interceptors/LoadingInterceptor';
 import { nativeHttpAdapter } from './nativeHttpAdapter';
@@ -57,6 +57,8 @@ export class DioManager {
       (response) => loading.onResponse(response),
       (error: unknown) => loading.onError(error),
     );
+    // After the overlay has gone, as for a short reply: a long body is read away from the UI thread.
+    dio.interceptors.response.use((response) => decodeLargeBody(response));
     return dio;
   }
 

@@ -1,5 +1,11 @@
-import type { AxiosRequestHeaders, AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
+import type {
+  AxiosRequestHeaders,
+  AxiosResponse,
+  AxiosResponseHeaders,
+  RawAxiosResponseHeaders,
+} from 'axios';
 import { decodeJson, encodeJson } from '@/base/json/JsonCodec';
+import { OFF_THREAD_MIN_CHARS, decodeJsonOffThread } from './offThreadJson';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -38,16 +44,38 @@ export function isJsonContentType(contentType: string): boolean {
   return /^[^;]*[/+]json\s*(;|$)/i.test(contentType.trim());
 }
 
-/** Reply body: read as JSON only when the reply says it is JSON; anything else stays text. */
+function isJsonText(
+  data: unknown,
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
+): data is string {
+  return typeof data === 'string' && isJsonContentType(contentTypeOf(headers));
+}
+
+/**
+ * Reply body: read as JSON only when the reply says it is JSON; anything else stays text. A long JSON text is
+ * left to `decodeLargeBody`, which reads it away from the UI thread.
+ */
 export function decodeResponseBody(
   data: unknown,
   headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
 ): unknown {
-  if (typeof data !== 'string' || !isJsonContentType(contentTypeOf(headers))) return data;
+  if (!isJsonText(data, headers) || data.length >= OFF_THREAD_MIN_CHARS) return data;
   try {
     return decodeJson(data);
   } catch {
     // Not JSON after all: the sender treats a body that is not an object as a failed reply.
     return data;
   }
+}
+
+/** The reply with its long JSON body read (see `decodeResponseBody`); never fails. */
+export async function decodeLargeBody(response: AxiosResponse): Promise<AxiosResponse> {
+  const data: unknown = response.data;
+  if (!isJsonText(data, response.headers) || data.length < OFF_THREAD_MIN_CHARS) return response;
+  try {
+    response.data = await decodeJsonOffThread(data);
+  } catch {
+    // Not JSON after all: the text stays, as for a short one.
+  }
+  return response;
 }

@@ -81,6 +81,8 @@ function listed(rows: object[]): Reply {
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
+/** The markers reach the view in hand-overs a little later. */
+const handedOver = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 function fakeController() {
   return { centerTo: vi.fn(), getRegion: vi.fn(), fitPoints: vi.fn() } satisfies MapController;
@@ -151,6 +153,7 @@ describe('markers', () => {
     const [label, position] = draw.create.mock.calls[0];
     expect(label).toBe('设备5103');
     expect(position).toEqual(LatLngUtil.gps84ToBd09(37.93, 102.64));
+    await handedOver();
     expect(logic.markersForView).toHaveLength(2);
     expect(logic.markersForView).toBe(logic.markersForView);
   });
@@ -249,7 +252,38 @@ describe('after a reconnection', () => {
     await flush();
     expect(api.queryMyDeviceList).toHaveBeenLastCalledWith({ quiet: true });
     expect(icons(logic)).toEqual({ '5103': 'on' });
+    await handedOver();
     expect(logic.markersForView).toHaveLength(1);
+  });
+
+  it('hands the view many new markers a few at a time, not in one go', async () => {
+    const many = Array.from({ length: 60 }, (_, i) => device(String(6000 + i)));
+    const shownAtEachUpdate: number[] = [];
+    const update = vi.spyOn(MapLogic.prototype, 'update').mockImplementation(function (
+      this: InstanceType<typeof MapLogic>,
+    ) {
+      shownAtEachUpdate.push(this.markersForView.length);
+    });
+    await created(many);
+    await handedOver();
+    update.mockRestore();
+    expect(shownAtEachUpdate.length).toBeGreaterThan(1);
+    expect(shownAtEachUpdate.at(-1)).toBe(60);
+    expect(shownAtEachUpdate.every((n, i) => n > (shownAtEachUpdate[i - 1] ?? 0))).toBe(true);
+  });
+
+  it('draws again after a reload only the markers whose look changed', async () => {
+    const many = Array.from({ length: 30 }, (_, i) => device(String(6000 + i)));
+    const { logic } = await created(many);
+    await handedOver();
+    draw.create.mockClear();
+    const renamed = many.map((d, i) => (i % 10 === 0 ? { ...d, deviceName: `新${i}` } : d));
+    api.queryMyDeviceList.mockResolvedValueOnce(listed(renamed));
+    mqtt.connect({ reconnected: true });
+    await flush();
+    expect(draw.create.mock.calls.map(([label]) => label)).toEqual(['新0', '新10', '新20']);
+    await handedOver();
+    expect(logic.markersForView).toHaveLength(30);
   });
 
   it('keeps the markers when the reload fails', async () => {

@@ -7,8 +7,9 @@ import { UserProfile } from '@/app/data/profile/UserProfile';
 import { LocationUtil, type LocationHandle, type LocationResult } from '@/app/utils/LocationUtil';
 import { Themes } from '@/core/theme/Themes';
 import { LatLngUtil } from '@/base/utils/LatLngUtil';
+import { afterNextFrame } from '@/base/utils/TaskSlices';
 import { MapMarkerUtil } from '@/core/utils/MapMarkerUtil';
-import { JT } from '@/generated/json/JsonConvert';
+import { JT, JsonConvert } from '@/generated/json/JsonConvert';
 import { logger } from '@/platform/logger';
 import { Logic } from '@/platform/logic';
 import type { MapController, MapMarker, MapRegion } from '@/platform/map/MapView';
@@ -17,10 +18,15 @@ import { DeviceFeed } from '../DeviceFeed';
 export const MAP_ZOOM = 14;
 export const ID_MARKERS = 'id_markers';
 /**
- * Markers reach the map view at most this often: hundreds are drawn on a load and redrawn in a burst of pushes,
- * and each hand-over costs the map a layout.
+ * Markers reach the map view in hand-overs: the first waits this long for the changes that come with it (hundreds
+ * are drawn on a load and redrawn in a burst of pushes, and each hand-over costs the map a layout) ...
  */
-const VIEW_BATCH_MS = 150;
+const VIEW_BATCH_MS = 50;
+/**
+ * ... and each takes at most this many new or changed markers, the rest following after the next frames: a slow
+ * phone takes a millisecond or two to start showing each marker image, and no frame may wait for hundreds.
+ */
+const VIEW_BATCH_SIZE = 14;
 
 const isCoordinate = (value: number | undefined): value is number =>
   value !== undefined && Number.isFinite(value) && value !== 0;
@@ -57,6 +63,19 @@ interface Build {
   again: boolean;
 }
 
+/** What a device's marker shows: a marker drawn for the same look needs no drawing again. */
+function lookOf(device: DeviceBean): string {
+  const { secondary, onSecondary } = (Themes.isDark() ? Themes.darkTheme : Themes.lightTheme).colorScheme;
+  return [
+    DeviceHelper.getDeviceStatusIcon(device),
+    device.deviceName ?? '',
+    device.lat,
+    device.lng,
+    secondary,
+    onSecondary,
+  ].join('\u0000');
+}
+
 /** The device map ("地图"): every device of the farmer's projects as a marker that follows its pushed state. */
 export class MapLogic extends Logic {
   mapController: MapController | undefined;
@@ -66,6 +85,12 @@ export class MapLogic extends Logic {
   readonly markerIcons = new Map<string, string>();
   /** The devices by `deviceId`, in the order of loading. */
   readonly devices = new Map<string, DeviceBean>();
+  /** The markers that the map view has been handed, by `deviceId`. */
+  private readonly shown = new Map<string, MapMarker>();
+  /** Devices whose marker changed since the last hand-over, in the order of their changes. */
+  private readonly unshown = new Set<string>();
+  /** The look that each device's shown or coming marker was drawn for. */
+  private readonly looks = new Map<string, string>();
   private markerList: readonly MapMarker[] = [];
   private markersChanged = false;
   private created = false;
@@ -81,10 +106,10 @@ export class MapLogic extends Logic {
   /** A hand-over of the markers to the view is due. */
   private viewDue = false;
 
-  /** The markers for the map view; the same array until a marker changes. */
+  /** The markers for the map view; the same array until a hand-over changes it. */
   get markersForView(): readonly MapMarker[] {
     if (this.markersChanged) {
-      this.markerList = [...this.markers.values()];
+      this.markerList = [...this.shown.values()];
       this.markersChanged = false;
     }
     return this.markerList;
@@ -128,7 +153,7 @@ export class MapLogic extends Logic {
 
   /** The label colours follow the theme: every marker is drawn again in the new one. */
   onThemeChange(): void {
-    this._buildMarkers();
+    this._buildMarkers(true);
   }
 
   private _initLocate(): void {
@@ -162,10 +187,16 @@ export class MapLogic extends Logic {
   }
 
   private async _queryMyDevice(opts?: SendOptions): Promise<void> {
-    const snapshot = await this.feed.run(() => ApiDevice.queryMyDeviceList(opts));
+    // The records are read in slices inside the load, so that pushes arriving meanwhile are noted for them.
+    const snapshot = await this.feed.run(async () => {
+      const reply = await ApiDevice.queryMyDeviceList(opts);
+      const records = reply.data
+        ? await JsonConvert.convertListNotNullInSlices(reply.data.list, JT.record(DeviceBean), this.live)
+        : undefined;
+      return records;
+    });
     if (!snapshot) return;
-    const { reply, missed } = snapshot;
-    const records = reply.data?.getList(JT.record(DeviceBean));
+    const { reply: records, missed } = snapshot;
     if (!records) {
       // A failed reload keeps the markers shown.
       this.feed.ended(this.devices.size === 0);
@@ -185,8 +216,12 @@ export class MapLogic extends Logic {
     this._buildMarkers();
   }
 
-  private _buildMarkers(): void {
-    for (const device of this.devices.values()) this._buildMarkerItem(device);
+  /** Draws the markers whose look changed (every one when `all`). */
+  private _buildMarkers(all = false): void {
+    for (const device of this.devices.values()) {
+      const id = device.deviceId;
+      if (all || !id || this.looks.get(id) !== lookOf(device)) this._buildMarkerItem(device);
+    }
   }
 
   /**
@@ -211,9 +246,11 @@ export class MapLogic extends Logic {
       build.again = false;
       const device = this.devices.get(id);
       if (!device) return;
+      this.looks.set(id, lookOf(device));
       const drawn = await this.live(markerOf(device));
-      // No image: the shown marker stays as it is.
+      // No image: the shown marker stays as it is, and the next load tries again.
       if (drawn !== undefined) this.setMarker(id, drawn);
+      else this.looks.delete(id);
     } while (build.again);
   }
 
@@ -223,14 +260,29 @@ export class MapLogic extends Logic {
       this.markerIcons.set(id, drawn.icon);
     } else {
       this.markerIcons.delete(id);
-      if (!this.markers.delete(id)) return;
+      this.looks.delete(id);
+      if (!this.markers.delete(id) && !this.shown.has(id)) return;
     }
-    this.markersChanged = true;
+    this.unshown.add(id);
     if (this.viewDue) return;
     this.viewDue = true;
-    this.later(VIEW_BATCH_MS, () => {
-      this.viewDue = false;
-      this.update([ID_MARKERS]);
-    });
+    this.later(VIEW_BATCH_MS, this.handOver);
   }
+
+  /** Hands the view the next few changed markers; the rest follow after the next frame. */
+  private readonly handOver = (): void => {
+    if (this.isClosed) return;
+    let taken = 0;
+    for (const id of this.unshown) {
+      if (taken++ === VIEW_BATCH_SIZE) break;
+      this.unshown.delete(id);
+      const marker = this.markers.get(id);
+      if (marker) this.shown.set(id, marker);
+      else this.shown.delete(id);
+    }
+    this.markersChanged = true;
+    this.update([ID_MARKERS]);
+    if (this.unshown.size > 0) afterNextFrame(this.handOver);
+    else this.viewDue = false;
+  };
 }

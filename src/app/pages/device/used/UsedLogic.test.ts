@@ -125,6 +125,19 @@ describe('loading the common devices', () => {
     await flush();
     expect(logic.deviceList.find((d) => d.deviceId === '5102')?.onlineStatus).toBe(0);
   });
+
+  it('keeps the records of unchanged rows on a reload, so that only changed rows redraw', async () => {
+    const { logic } = await started();
+    const [first, second, third] = logic.deviceList;
+    api.getRecentList.mockResolvedValueOnce(
+      listed([row('8001', '5103'), row('8002', '5102', { remark: '新' }), row('8003', '5101')]),
+    );
+    logic.onRefresh();
+    await flush();
+    const [a, b, c] = logic.deviceList;
+    expect([a === first, b === second, c === third]).toEqual([true, false, true]);
+    expect(b.remark).toBe('新');
+  });
 });
 
 describe('pushed messages', () => {

@@ -5,7 +5,8 @@ import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { DeviceBean, type MqttMsgBean } from '@/app/data/models';
 import { RefreshController } from '@/app/mixin/RefreshController';
 import { Dialogs } from '@/app/widgets/dialogs/Dialogs';
-import { JT } from '@/generated/json/JsonConvert';
+import { JT, JsonConvert } from '@/generated/json/JsonConvert';
+import { encodeJson } from '@/base/json/JsonCodec';
 import { Logic } from '@/platform/logic';
 import { DeviceFeed } from '../DeviceFeed';
 
@@ -16,6 +17,11 @@ export interface SwipeCell {
 
 export const REMARK_HINT = '填写新备注';
 export const REMARK_MAX = 10;
+
+/** The section of one row's content: a push redraws that row alone, not its swipe cell nor the list. */
+export function usedRowId(device: DeviceBean): string {
+  return `id_used_row_${device.id ?? ''}_${device.deviceId ?? ''}`;
+}
 
 /** The first shown record of the device, if any. */
 function rowOf(list: readonly DeviceBean[], deviceId: string): DeviceBean | undefined {
@@ -57,6 +63,7 @@ export class UsedLogic extends Logic {
     return this.viewData.data ?? [];
   }
 
+  /** How often the row's device changed in place; its content section is redrawn each time. */
   revisionOf(device: DeviceBean): number {
     return this.revisions.get(device) ?? 0;
   }
@@ -72,13 +79,26 @@ export class UsedLogic extends Logic {
   };
 
   private async load(opts: SendOptions | undefined): Promise<void> {
-    const snapshot = await this.feed.run(() => ApiDevice.getRecentList(opts));
+    // The records are read inside the load, so that pushes arriving meanwhile are noted for them.
+    const snapshot = await this.feed.run(async () => {
+      const reply = await ApiDevice.getRecentList(opts);
+      const list = reply.data
+        ? ((await JsonConvert.convertListNotNullInSlices(
+            reply.data.list,
+            JT.record(DeviceBean),
+            this.live,
+          )) ?? [])
+        : undefined;
+      return { reply, list };
+    });
     if (!snapshot) return;
-    const { reply, missed } = snapshot;
-    if (reply.data) {
-      const list = reply.data.getList(JT.record(DeviceBean)) ?? [];
+    const {
+      reply: { reply, list },
+      missed,
+    } = snapshot;
+    if (list) {
       for (const message of missed) applyTo(list, message);
-      this.viewData = new ViewData(list, reply.state);
+      this.viewData = new ViewData(this.keepUnchanged(list), reply.state);
       this.feed.ended(false);
     } else {
       const showsNothing = this.viewData.data === undefined;
@@ -152,7 +172,22 @@ export class UsedLogic extends Logic {
     const row = applyTo(this.deviceList, message);
     if (!row) return;
     this.touch(row);
-    this.update();
+    this.update([usedRowId(row)]);
+  }
+
+  /**
+   * The new list with each record that equals the shown one of its entry replaced by that one, so that a reload
+   * redraws only the rows that changed.
+   */
+  private keepUnchanged(list: DeviceBean[]): DeviceBean[] {
+    const shown = new Map<string, { device: DeviceBean; json: string }>();
+    for (const device of this.viewData.data ?? [])
+      if (device.id) shown.set(device.id, { device, json: encodeJson(device) });
+    if (shown.size === 0) return list;
+    return list.map((device) => {
+      const old = device.id ? shown.get(device.id) : undefined;
+      return old && old.json === encodeJson(device) ? old.device : device;
+    });
   }
 
   private touch(row: DeviceBean): void {

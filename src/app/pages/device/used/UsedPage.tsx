@@ -9,8 +9,8 @@ import { StateView } from '@/app/widgets/StateView';
 import { useProgressiveCount } from '@/app/widgets/useProgressiveCount';
 import { ImageHelper } from '@/core/utils/ImageHelper';
 import { Overlay } from '@/platform/overlay';
-import { useSingleLogic } from '@/platform/usePageLogic';
-import { UsedLogic } from './UsedLogic';
+import { Section, useSingleLogic } from '@/platform/usePageLogic';
+import { UsedLogic, usedRowId } from './UsedLogic';
 import './UsedPage.css';
 
 function ActionText({ icon, text, on }: { icon: ReactNode; text: string; on: 'error' | 'secondary' }) {
@@ -22,16 +22,30 @@ function ActionText({ icon, text, on }: { icon: ReactNode; text: string; on: 'er
   );
 }
 
-/** One common device: a swipe cell with "移除" and "备注" over the tappable row. */
-const UsedRow = memo(function UsedRow({
-  device,
-  logic,
-}: {
-  device: DeviceBean;
-  /** Redraws the row when its device changed in place. */
-  revision: number;
-  logic: UsedLogic;
-}) {
+/** What a row shows of its device: redrawn alone when a push changes the device in place. */
+function UsedRowContent({ device }: { device: DeviceBean }) {
+  const icon = DeviceHelper.getDeviceStatusIcon(device);
+  return (
+    <>
+      <img
+        className="used-row-icon"
+        src={icon === '' ? ImageHelper.noImage : icon}
+        onError={ImageHelper.defaultFallback}
+        alt=""
+      />
+      <div className="used-row-texts">
+        <div className="used-row-name">{device.deviceName ?? ''}</div>
+        <div className="used-row-remark">备注:{device.remark ? device.remark : '无'}</div>
+      </div>
+    </>
+  );
+}
+
+/**
+ * One common device: a swipe cell with "移除" and "备注" over the tappable row. The cell is costly to draw on a
+ * slow phone and is drawn again only when the row's record is another one; the content follows the record.
+ */
+const UsedRow = memo(function UsedRow({ device, logic }: { device: DeviceBean; logic: UsedLogic }) {
   const cell = useRef<SwipeActionRef>(null);
   const root = useRef<HTMLDivElement>(null);
   const close = { close: () => cell.current?.close() };
@@ -44,7 +58,6 @@ const UsedRow = memo(function UsedRow({
     document.addEventListener('touchstart', onTouch);
     return () => document.removeEventListener('touchstart', onTouch);
   }, []);
-  const icon = DeviceHelper.getDeviceStatusIcon(device);
   return (
     <div ref={root} className="used-cell" data-testid="used-row">
       <SwipeAction
@@ -72,34 +85,29 @@ const UsedRow = memo(function UsedRow({
           padding="12px 15px"
           onPress={() => DeviceHelper.routeToDetail(device)}
         >
-          <img
-            className="used-row-icon"
-            src={icon === '' ? ImageHelper.noImage : icon}
-            onError={ImageHelper.defaultFallback}
-            alt=""
-          />
-          <div className="used-row-texts">
-            <div className="used-row-name">{device.deviceName ?? ''}</div>
-            <div className="used-row-remark">备注:{device.remark ? device.remark : '无'}</div>
-          </div>
+          <Section logic={logic} id={usedRowId(device)}>
+            {() => <UsedRowContent device={device} />}
+          </Section>
         </ClickWrap>
       </SwipeAction>
     </div>
   );
 });
 
+/**
+ * A row's swipe cell measures itself when it is built, which costs a slow phone about 10 ms a row: the rows come
+ * a few a frame.
+ */
+const ROWS_FIRST = 2;
+const ROWS_STEP = 3;
+
 /** The rows, the first of them at once and the rest over the next frames. */
 function UsedRows({ list, logic }: { list: readonly DeviceBean[]; logic: UsedLogic }) {
-  const count = useProgressiveCount(list.length);
+  const count = useProgressiveCount(list.length, { first: ROWS_FIRST, step: ROWS_STEP });
   return (
     <RefreshList className="used-list" controller={logic.ctrRefresh} onRefresh={logic.onRefresh}>
       {list.slice(0, count).map((device, index) => (
-        <UsedRow
-          key={device.id ?? `#${index}`}
-          device={device}
-          revision={logic.revisionOf(device)}
-          logic={logic}
-        />
+        <UsedRow key={device.id ?? `#${index}`} device={device} logic={logic} />
       ))}
     </RefreshList>
   );

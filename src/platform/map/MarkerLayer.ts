@@ -1,0 +1,156 @@
+// The markers of one Leaflet map, kept in step with the markers given: an unchanged one is left alone, a changed
+// one moves or takes its new image only, and new ones are added in the given order in slices of a task, one
+// slice a frame, so that hundreds of them neither hold the page nor wait for each other to be shown.
+import L from 'leaflet';
+import { fromBd09 } from './datum';
+import type { MapDatum, MapMarker, MarkerIcon } from './types';
+
+/** How long one slice of new markers may take; the rest follow after the next frame. */
+export const ADD_SLICE_MS = 24;
+
+/**
+ * An icon that may be a cell of a sheet of pictures: the image is then declared at the sheet's density and shown
+ * unscaled from the cell's corner, so that the marker's box holds only its own picture, pixel for pixel.
+ */
+class CellIcon extends L.Icon {
+  constructor(private readonly image: MarkerIcon) {
+    const { url, width, height } = image;
+    super({ iconUrl: url, iconSize: [width, height], iconAnchor: [width / 2, height / 2] });
+  }
+
+  override createIcon(oldIcon?: HTMLElement): HTMLElement {
+    // Leaflet takes the old element again when a marker changes its icon: what a cell set is reset here.
+    const img = super.createIcon(oldIcon);
+    const { cell, url } = this.image;
+    if (cell) {
+      img.setAttribute('srcset', `${url} ${cell.density}x`);
+      img.style.objectFit = 'none';
+      img.style.objectPosition = `${-cell.x}px ${-cell.y}px`;
+    } else {
+      img.removeAttribute('srcset');
+      img.style.objectFit = '';
+      img.style.objectPosition = '';
+    }
+    return img;
+  }
+}
+
+function sameIcon(a: MarkerIcon, b: MarkerIcon): boolean {
+  if (a.url !== b.url || a.width !== b.width || a.height !== b.height) return false;
+  const [p, q] = [a.cell, b.cell];
+  return p === q || (!!p && !!q && p.x === q.x && p.y === q.y && p.density === q.density);
+}
+
+/** Runs `run` in a task of its own after the next frame (a hidden page draws no frames: after a short wait). */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden')
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      timer = setTimeout(run, 0);
+    });
+  else timer = setTimeout(run, 16);
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * A marker placed by a plain 2D translation: Leaflet's 3D one would give each marker a compositing layer of its
+ * own, and every frame with hundreds of them would cost their layers' upkeep. The panes still move and zoom as
+ * layers.
+ */
+class FlatMarker extends L.Marker {
+  _setPos(pos: L.Point): void {
+    const icon = this.getElement();
+    if (icon) {
+      // Leaflet reads the position back from here (dragging, zoom animation).
+      (icon as HTMLElement & { _leaflet_pos?: L.Point })._leaflet_pos = pos;
+      icon.style.transform = `translate(${pos.x}px, ${pos.y}px)`;
+    }
+    const self = this as unknown as { _zIndex: number; _resetZIndex(): void };
+    self._zIndex = pos.y + (this.options.zIndexOffset ?? 0);
+    self._resetZIndex();
+  }
+}
+
+/** A drawn marker and the marker object it was last drawn from. */
+interface Drawn {
+  layer: L.Marker;
+  marker: MapMarker;
+}
+
+export class MarkerLayer {
+  private readonly drawn = new Map<string, Drawn>();
+  private wanted = new Map<string, MapMarker>();
+  /** Keys of wanted markers not on the map yet, in the given order. */
+  private pending: string[] = [];
+  private cancelSlice: (() => void) | undefined;
+
+  constructor(
+    private readonly map: L.Map,
+    private readonly datum: MapDatum,
+    /** Gets the marker as last drawn. */
+    private readonly onTap: (marker: MapMarker) => void,
+  ) {}
+
+  /** The markers to show; new ones are added from now on, a slice a frame. */
+  set(markers: readonly MapMarker[]): void {
+    this.wanted = new Map(markers.map((m) => [m.key, m]));
+    for (const [key, drawn] of this.drawn) {
+      if (!this.wanted.has(key)) {
+        drawn.layer.remove();
+        this.drawn.delete(key);
+      }
+    }
+    this.pending = [];
+    for (const [key, marker] of this.wanted) {
+      const drawn = this.drawn.get(key);
+      if (!drawn) this.pending.push(key);
+      else if (drawn.marker !== marker) this.change(drawn, marker);
+    }
+    // A slice already waiting for the next frame takes the new ones too.
+    if (!this.cancelSlice) this.addSlice();
+  }
+
+  dispose(): void {
+    this.cancelSlice?.();
+    this.cancelSlice = undefined;
+    this.drawn.clear();
+    this.pending = [];
+  }
+
+  private change(drawn: Drawn, marker: MapMarker): void {
+    const before = drawn.marker;
+    drawn.marker = marker;
+    if (before.position[0] !== marker.position[0] || before.position[1] !== marker.position[1])
+      drawn.layer.setLatLng(fromBd09(this.datum, marker.position));
+    if (!sameIcon(before.icon, marker.icon)) drawn.layer.setIcon(new CellIcon(marker.icon));
+  }
+
+  private add(key: string, marker: MapMarker): void {
+    const layer = new FlatMarker(fromBd09(this.datum, marker.position), {
+      icon: new CellIcon(marker.icon),
+      title: marker.title ?? '',
+      alt: marker.title ?? '',
+    }).addTo(this.map);
+    const entry: Drawn = { layer, marker };
+    layer.on('click', () => this.onTap(entry.marker));
+    this.drawn.set(key, entry);
+  }
+
+  private addSlice = (): void => {
+    this.cancelSlice = undefined;
+    const start = performance.now();
+    let next = 0;
+    while (next < this.pending.length && performance.now() - start < ADD_SLICE_MS) {
+      const key = this.pending[next++];
+      const marker = this.wanted.get(key);
+      if (marker && !this.drawn.has(key)) this.add(key, marker);
+    }
+    this.pending = this.pending.slice(next);
+    if (this.pending.length > 0) this.cancelSlice = afterNextFrame(this.addSlice);
+  };
+}

@@ -15,14 +15,11 @@ export { markerSize, wrapLabel } from './MarkerPicture';
 
 // ---- icons
 
-/** An icon, and whether it can be drawn onto a canvas that is read back (false: its server allows no CORS). */
-interface Icon {
-  image: HTMLImageElement;
-  clean: boolean;
-}
-
-/** Icons by address, loaded once; a failed load is forgotten, so that the next marker tries again. */
-const icons = new Map<string, Promise<Icon | undefined>>();
+/**
+ * Icons by address, loaded once, each with whether it can be drawn onto a canvas that is read back (false: its
+ * server allows no CORS); a failed load is forgotten, so that the next marker tries again.
+ */
+const icons = new Map<string, Promise<{ clean: boolean } | undefined>>();
 
 function isClean(image: HTMLImageElement): boolean {
   try {
@@ -38,7 +35,7 @@ function isClean(image: HTMLImageElement): boolean {
   }
 }
 
-function loadIcon(url: string): Promise<Icon | undefined> {
+function loadIcon(url: string): Promise<{ clean: boolean } | undefined> {
   // An icon is asked for first, before any marker: the painters can start meanwhile.
   warmUp();
   if (!url) return Promise.resolve(undefined);
@@ -50,7 +47,7 @@ function loadIcon(url: string): Promise<Icon | undefined> {
       image.onload = () => {
         const clean = isClean(image);
         if (clean) provideIcon(url, image);
-        resolve({ image, clean });
+        resolve({ clean });
       };
       image.onerror = () => {
         icons.delete(url);
@@ -94,7 +91,7 @@ interface Request {
 }
 
 /**
- * Pictures per sheet, growing along the requests of one task: the first markers come soon, the later ones in
+ * Pictures per sheet, growing while sheets are being painted: the first markers come soon, the later ones in
  * fewer, larger images (each image costs the map a load, whatever its size).
  */
 const CAPACITIES = [4, 8, 16, 24];
@@ -102,6 +99,9 @@ const CAPACITIES = [4, 8, 16, 24];
 const queue: Request[] = [];
 let dispatching = false;
 let nextSheet = 0;
+/** Sheets sent and not back yet, and how many sheets the current run of them has had. */
+let painting = 0;
+let run = 0;
 
 function settle(request: Request, cell: Cell | undefined): void {
   if (request.settled) return;
@@ -112,7 +112,9 @@ function settle(request: Request, cell: Cell | undefined): void {
 function sendSheet(requests: Request[], ratio: number): void {
   const job = { id: nextSheet++, ratio, pictures: requests.map((r) => r.picture) };
   const layout = sheetLayout(ratio, requests.length);
+  painting++;
   void paint(job, () => requests.some((r) => !r.settled)).then((url) => {
+    painting--;
     const sheet: Sheet | undefined = url ? { url, refs: 0 } : undefined;
     requests.forEach((request, i) => {
       const [ox, oy] = layout.origin(i);
@@ -121,14 +123,14 @@ function sendSheet(requests: Request[], ratio: number): void {
   });
 }
 
-/** The requests of a task, into sheets of growing size, in the order asked. */
+/** The requests of a task, into sheets in the order asked. */
 function dispatch(): void {
   dispatching = false;
-  let burst = 0;
+  if (painting === 0) run = 0;
   const live = queue.splice(0).filter((r) => !r.settled);
   while (live.length > 0) {
     const { ratio } = live[0];
-    const capacity = CAPACITIES[Math.min(burst++, CAPACITIES.length - 1)];
+    const capacity = CAPACITIES[Math.min(run++, CAPACITIES.length - 1)];
     const batch: Request[] = [];
     while (batch.length < capacity && live.length > 0 && live[0].ratio === ratio) batch.push(live.shift()!);
     sendSheet(batch, ratio);
@@ -187,6 +189,7 @@ function pictureOf(
   ratio: number,
   signal: AbortSignal | undefined,
 ): Promise<Cell | undefined> {
+  if (signal?.aborted) return Promise.resolve(undefined);
   const key = [picture.label, picture.background, picture.textColor, picture.icon ?? '', ratio].join(
     '\u0000',
   );
@@ -200,7 +203,6 @@ function pictureOf(
     request.askers = Infinity;
     return cell;
   }
-  if (signal.aborted) return Promise.resolve(undefined);
   request.askers++;
   return new Promise((resolve) => {
     const onAbort = () => {

@@ -63,27 +63,31 @@ function roundRect(ctx: Context2D, x: number, y: number, w: number, h: number, r
   ctx.closePath();
 }
 
-/** The fraction of a device pixel past a whole one; rounded, so that equal offsets give equal keys. */
-const fraction = (v: number) => Math.round((v - Math.floor(v)) * 1e4) / 1e4;
+/** The label box and the icon's corner of a picture, in logical pixels from the picture's corner. */
+function layoutOf(width: number, height: number, lines: number) {
+  const boxH = lines * LINE_HEIGHT + 2 * PAD_Y;
+  // The column (label box, then icon) stands centred in the picture.
+  const top = (height - (boxH + ICON_SIZE)) / 2;
+  return { boxH, top, iconX: (width - ICON_SIZE) / 2, iconY: top + boxH };
+}
 
-/** The key of the icon's stamp for a sub-pixel offset. */
-export const stampKey = (fx: number, fy: number) => `${fraction(fx)},${fraction(fy)}`;
+/** The key of the icon's stamp for its place in a picture (logical pixels). */
+export const stampKey = (iconX: number, iconY: number) => `${iconX},${iconY}`;
 
 /**
- * Every sub-pixel offset at which an icon can stand in a picture drawn at a whole device pixel, `ratio` device
- * pixels to a logical one: the icon's place depends only on the picture's width, height and number of lines.
+ * Every place an icon can take in a picture, `ratio` device pixels to a logical one, with the sub-pixel offset
+ * at which its stamp is drawn: the place depends only on the picture's width, height and number of lines, and
+ * a picture starts at a whole device pixel.
  */
 export function stampOffsets(ratio: number): { fx: number; fy: number; key: string }[] {
   const offsets = new Map<string, { fx: number; fy: number; key: string }>();
   for (let n = 0; n <= 9; n++) {
     const { width, height } = markerSize('x'.repeat(n));
     for (let lines = 1; lines <= MAX_LINES; lines++) {
-      const boxH = lines * LINE_HEIGHT + 2 * PAD_Y;
-      const top = (height - (boxH + ICON_SIZE)) / 2;
-      const fx = fraction(((width - ICON_SIZE) / 2) * ratio);
-      const fy = fraction((top + boxH) * ratio);
-      const key = stampKey(fx, fy);
-      offsets.set(key, { fx, fy, key });
+      const { iconX, iconY } = layoutOf(width, height, lines);
+      const key = stampKey(iconX, iconY);
+      const [x, y] = [iconX * ratio, iconY * ratio];
+      offsets.set(key, { fx: x - Math.floor(x), fy: y - Math.floor(y), key });
     }
   }
   return [...offsets.values()];
@@ -110,7 +114,7 @@ export const stampSide = (ratio: number) => Math.ceil(ICON_SIZE * ratio) + 1;
 /**
  * Draws the picture with its top left corner at the whole device pixel (ox, oy), `ratio` device pixels to a
  * logical one: the label (two lines at most) in its box, the column of box and icon centred in the picture. The
- * icon comes from `stamp`, for its sub-pixel offset; none leaves it out.
+ * icon is the stamp that `stamp` gives for its place (`stampKey`); none leaves it out.
  */
 export function drawPicture(
   ctx: Context2D,
@@ -135,18 +139,15 @@ export function drawPicture(
   const lines = wrapLabel(text.label, width - 2 * PAD_X, measure);
   const textWidth = Math.max(...lines.map(measure));
   const boxW = Math.min(width, textWidth + 2 * PAD_X);
-  const boxH = lines.length * LINE_HEIGHT + 2 * PAD_Y;
-  const top = (height - (boxH + ICON_SIZE)) / 2;
+  const { boxH, top, iconX, iconY } = layoutOf(width, height, lines.length);
   ctx.fillStyle = text.background;
   roundRect(ctx, (width - boxW) / 2, top, boxW, boxH, RADIUS);
   ctx.fill();
   ctx.fillStyle = text.textColor;
   lines.forEach((line, i) => ctx.fillText(line, width / 2, top + PAD_Y + LINE_HEIGHT * (i + 0.5)));
-  if (!stamp) return;
-  const dx = ox + ((width - ICON_SIZE) / 2) * ratio;
-  const dy = oy + (top + boxH) * ratio;
-  const image = stamp(stampKey(dx, dy));
+  const image = stamp?.(stampKey(iconX, iconY));
   if (!image) return;
+  // The stamp carries the fraction of a pixel; it goes at the whole pixel below the icon's place.
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(image, Math.floor(dx), Math.floor(dy));
+  ctx.drawImage(image, ox + Math.floor(iconX * ratio), oy + Math.floor(iconY * ratio));
 }

@@ -20,9 +20,10 @@ interface Painter {
 
 /**
  * `starting` until the workers have said whether they can draw (jobs wait meanwhile), then `ready`; `none`
- * where they cannot or the platform has none: everything is painted here.
+ * where they cannot, do not answer in time or the platform has none: everything is painted here.
  */
 let state: 'unknown' | 'starting' | 'ready' | 'none' = 'unknown';
+const START_MS = 3000;
 let pool: Painter[] = [];
 let turn = 0;
 const waiting: Pending[] = [];
@@ -61,14 +62,14 @@ function stampsHere(url: string, ratio: number): { id: string; canvas: HTMLCanva
   });
 }
 
-/** The icon's stamps for a ratio as images that can be sent to a worker. */
+/** The icon's stamps for a ratio as images that can be sent to a worker (none when they cannot be made). */
 function stampBitmaps(url: string, ratio: number): Promise<{ id: string; bitmap: ImageBitmap }[]> {
   const key = `${url}\u0000${ratio}`;
   let set = stampSets.get(key);
   if (!set) {
     set = Promise.all(
       stampsHere(url, ratio).map(async ({ id, canvas }) => ({ id, bitmap: await createImageBitmap(canvas) })),
-    );
+    ).catch(() => []);
     stampSets.set(key, set);
   }
   return set;
@@ -160,6 +161,9 @@ function start(): void {
     return;
   }
   state = 'starting';
+  setTimeout(() => {
+    if (state === 'starting') fallBack();
+  }, START_MS);
   const size = Math.min(2, Math.max(1, (navigator.hardwareConcurrency || 2) - 1));
   let answered = 0;
   try {

@@ -1,0 +1,96 @@
+import L from 'leaflet';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ADD_SLICE_MS, MarkerLayer } from './MarkerLayer';
+import type { MapMarker, MarkerIcon } from './types';
+
+const sheet: MarkerIcon = { url: 'blob:sheet-1', width: 176, height: 84 };
+
+const marker = (i: number, icon: MarkerIcon = sheet): MapMarker => ({
+  key: `m${i}`,
+  position: [37.93 + i * 0.001, 102.64],
+  icon: { ...icon, cell: { x: (i % 4) * 176, y: Math.floor(i / 4) * 84, density: 2 } },
+  customMap: { id: `s${i}` },
+  title: `服务${i}`,
+});
+
+/** Every call of the clock moves it on by half a slice: two markers go in each slice. */
+function slowClock() {
+  let now = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => (now += ADD_SLICE_MS / 2 - 1));
+}
+
+/** The next frame and the task after it. */
+const nextSlice = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+describe('MarkerLayer', () => {
+  let host: HTMLDivElement;
+  let map: L.Map;
+  const images = () => [...host.querySelectorAll('img.leaflet-marker-icon')] as HTMLImageElement[];
+  const titles = () => images().map((img) => img.title);
+
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.append(host);
+    map = L.map(host, { center: [37.93, 102.64], zoom: 14 });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    map.remove();
+    host.remove();
+  });
+
+  it('adds new markers in the given order, a slice a frame, and drops one that goes before its turn', async () => {
+    slowClock();
+    const layer = new MarkerLayer(map, 'gcj02', () => {});
+    const five = [0, 1, 2, 3, 4].map((i) => marker(i));
+    layer.set(five);
+    expect(titles()).toEqual(['服务0', '服务1']);
+    // Given again while the rest waits: nothing twice, nothing lost.
+    layer.set(five);
+    expect(titles()).toEqual(['服务0', '服务1']);
+    await nextSlice();
+    expect(titles()).toEqual(['服务0', '服务1', '服务2', '服务3']);
+    layer.set(five.slice(0, 4));
+    await nextSlice();
+    await nextSlice();
+    expect(titles()).toEqual(['服务0', '服务1', '服务2', '服务3']);
+  });
+
+  it('shows its own cell of a sheet, pixel for pixel, and nothing of it once it takes a whole image', () => {
+    const taps: MapMarker[] = [];
+    const layer = new MarkerLayer(map, 'gcj02', (m) => taps.push(m));
+    const sixth = marker(5);
+    layer.set([sixth]);
+    const [img] = images();
+    expect(img.getAttribute('src')).toBe('blob:sheet-1');
+    expect(img.getAttribute('srcset')).toBe('blob:sheet-1 2x');
+    expect(img.style.objectFit).toBe('none');
+    expect(img.style.objectPosition).toBe('-176px -84px');
+    expect([img.style.width, img.style.height, img.style.marginLeft, img.style.marginTop]).toEqual([
+      '176px',
+      '84px',
+      '-88px',
+      '-42px',
+    ]);
+    const whole: MapMarker = {
+      ...sixth,
+      icon: { url: 'data:image/png;base64,AAAA', width: 55, height: 64.5 },
+    };
+    layer.set([whole]);
+    expect(images()).toEqual([img]);
+    expect(img.getAttribute('src')).toBe(whole.icon.url);
+    expect(img.hasAttribute('srcset')).toBe(false);
+    expect(img.style.objectPosition).toBe('');
+    img.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(taps).toEqual([whole]);
+  });
+
+  it('places markers by a 2D translation, stacked by their height on the map as Leaflet stacks them', () => {
+    const layer = new MarkerLayer(map, 'gcj02', () => {});
+    layer.set([marker(0), marker(1)]);
+    const [south, north] = images();
+    expect(south.style.transform).toMatch(/^translate\(-?\d+px, -?\d+px\)$/);
+    expect(Number(north.style.zIndex)).toBeLessThan(Number(south.style.zIndex));
+  });
+});

@@ -13,10 +13,10 @@ const marker = (i: number, icon: MarkerIcon = sheet): MapMarker => ({
   title: `服务${i}`,
 });
 
-/** Every call of the clock moves it on by half a slice: two markers go in each slice. */
+/** Every call of the clock moves it on by a third of a slice: one marker goes first, then three a slice. */
 function slowClock() {
   let now = 0;
-  vi.spyOn(performance, 'now').mockImplementation(() => (now += ADD_SLICE_MS / 2 - 1));
+  vi.spyOn(performance, 'now').mockImplementation(() => (now += ADD_SLICE_MS / 3 + 0.1));
 }
 
 /** The next frame and the task after it. */
@@ -45,10 +45,10 @@ describe('MarkerLayer', () => {
     const layer = new MarkerLayer(map, 'gcj02', () => {});
     const five = [0, 1, 2, 3, 4].map((i) => marker(i));
     layer.set(five);
-    expect(titles()).toEqual(['服务0', '服务1']);
+    expect(titles()).toEqual(['服务0']);
     // Given again while the rest waits: nothing twice, nothing lost.
     layer.set(five);
-    expect(titles()).toEqual(['服务0', '服务1']);
+    expect(titles()).toEqual(['服务0']);
     await nextSlice();
     expect(titles()).toEqual(['服务0', '服务1', '服务2', '服务3']);
     layer.set(five.slice(0, 4));
@@ -86,9 +86,10 @@ describe('MarkerLayer', () => {
     expect(taps).toEqual([whole]);
   });
 
-  it('places markers by a 2D translation, stacked by their height on the map as Leaflet stacks them', () => {
+  it('places markers by a 2D translation, stacked by their height on the map as Leaflet stacks them', async () => {
     const layer = new MarkerLayer(map, 'gcj02', () => {});
     layer.set([marker(0), marker(1)]);
+    await nextSlice();
     const [south, north] = images();
     expect(south.style.transform).toMatch(/^translate\(-?\d+px, -?\d+px\)$/);
     expect(Number(north.style.zIndex)).toBeLessThan(Number(south.style.zIndex));

@@ -5,8 +5,12 @@ import L from 'leaflet';
 import { fromBd09 } from './datum';
 import type { MapDatum, MapMarker, MarkerIcon } from './types';
 
-/** How long one slice of new markers may take; the rest follow after the next frame. */
-export const ADD_SLICE_MS = 24;
+/**
+ * How long one slice of new markers may take; the rest follow after the next frame. The first slice on an empty
+ * map is short, so that its first markers show at once.
+ */
+export const ADD_SLICE_MS = 28;
+const FIRST_SLICE_MS = 4;
 
 /**
  * An icon that may be a cell of a sheet of pictures: the image is then declared at the sheet's density and shown
@@ -143,12 +147,15 @@ export class MarkerLayer {
 
   private addSlice = (): void => {
     this.cancelSlice = undefined;
+    const budget = this.drawn.size === 0 ? FIRST_SLICE_MS : ADD_SLICE_MS;
     const start = performance.now();
     let next = 0;
-    while (next < this.pending.length && performance.now() - start < ADD_SLICE_MS) {
+    // One at least, however slow.
+    while (next < this.pending.length) {
       const key = this.pending[next++];
       const marker = this.wanted.get(key);
       if (marker && !this.drawn.has(key)) this.add(key, marker);
+      if (performance.now() - start >= budget) break;
     }
     this.pending = this.pending.slice(next);
     if (this.pending.length > 0) this.cancelSlice = afterNextFrame(this.addSlice);

@@ -67,7 +67,8 @@ export interface MapViewProps {
   zoom?: number;
   /**
    * Kept by `key`: a marker whose object is the same as in the previous draw is not touched, a changed one only
-   * moves or takes its new image, so give a new object only to the markers that changed.
+   * moves or takes its new image, so give a new object only to the markers that changed. New ones go on the map
+   * in the given order, a slice a frame.
    */
   markers?: readonly MapMarker[];
   switches?: MapSwitches;

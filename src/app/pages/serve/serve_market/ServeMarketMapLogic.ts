@@ -32,7 +32,7 @@ const PINS = [serveMarkerIcon(70), serveMarkerIcon(71)];
 
 /** Records of the list converted in one task: the first slice small, for the first sheet of pictures. */
 const FIRST_SLICE = 4;
-const CONVERT_SLICE = 100;
+const CONVERT_SLICE = 150;
 
 /** Resumes in a task of its own, after what is pending (a frame among it). */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -190,7 +190,9 @@ export class ServeMarketMapLogic extends Logic {
     this.setMarkers([]);
     for (const next of markers) {
       const drawn = await next;
-      if (drawn) this.setMarkers([...this.drawn, drawn]);
+      if (!drawn) continue;
+      this.drawn.push(drawn);
+      this.redraw();
     }
   }
 
@@ -259,6 +261,10 @@ export class ServeMarketMapLogic extends Logic {
 
   private setMarkers(drawn: DrawnMarker[]): void {
     this.drawn = drawn;
+    this.redraw();
+  }
+
+  private redraw(): void {
     if (this.redrawPending) return;
     // Markers come in bursts, a sheet of pictures at a time: the new ones wait a little and go in together.
     this.redrawPending = true;

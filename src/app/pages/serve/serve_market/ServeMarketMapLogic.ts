@@ -25,7 +25,7 @@ export const ID_MARKERS = 'id_markers';
  * How long new markers wait for the map's next redraw: their pictures come a sheet at a time, and the map takes
  * them in batches rather than one by one.
  */
-export const MARKER_BATCH_MS = 50;
+export const MARKER_BATCH_MS = 16;
 
 /** The two pins, loaded before any marker is drawn. */
 const PINS = [serveMarkerIcon(70), serveMarkerIcon(71)];

@@ -57,6 +57,27 @@ describe('MarkerLayer', () => {
     expect(titles()).toEqual(['服务0', '服务1', '服务2', '服务3']);
   });
 
+  it('gives changed markers their new images in the same slices, in order', async () => {
+    const layer = new MarkerLayer(map, 'gcj02', () => {});
+    const five = [0, 1, 2, 3, 4].map((i) => marker(i));
+    layer.set(five);
+    await nextSlice();
+    expect(titles()).toHaveLength(5);
+    slowClock();
+    const next: MarkerIcon = { url: 'blob:sheet-2', width: 176, height: 84 };
+    layer.set(five.map((_, i) => marker(i, next)));
+    const sources = () => images().map((img) => img.getAttribute('src'));
+    expect(sources()).toEqual([
+      'blob:sheet-2',
+      'blob:sheet-2',
+      'blob:sheet-2',
+      'blob:sheet-1',
+      'blob:sheet-1',
+    ]);
+    await nextSlice();
+    expect(sources()).toEqual(Array(5).fill('blob:sheet-2'));
+  });
+
   it('shows its own cell of a sheet, pixel for pixel, and nothing of it once it takes a whole image', () => {
     const taps: MapMarker[] = [];
     const layer = new MarkerLayer(map, 'gcj02', (m) => taps.push(m));

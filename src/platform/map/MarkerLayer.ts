@@ -1,6 +1,7 @@
 // The markers of one Leaflet map, kept in step with the markers given: an unchanged one is left alone, a changed
-// one moves or takes its new image only, and new ones are added in the given order in slices of a task, one
-// slice a frame, so that hundreds of them neither hold the page nor wait for each other to be shown.
+// one moves or takes its new image only, a dropped one goes at once; new and changed ones are dealt with in the
+// given order in slices of a task, one slice a frame, so that hundreds of them neither hold the page nor wait for
+// each other to be shown.
 import L from 'leaflet';
 import { fromBd09 } from './datum';
 import type { MapDatum, MapMarker, MarkerIcon } from './types';
@@ -89,7 +90,7 @@ interface Drawn {
 export class MarkerLayer {
   private readonly drawn = new Map<string, Drawn>();
   private wanted = new Map<string, MapMarker>();
-  /** Keys of wanted markers not on the map yet, in the given order. */
+  /** Keys of wanted markers not on the map yet or changed, in the given order. */
   private pending: string[] = [];
   private cancelSlice: (() => void) | undefined;
 
@@ -100,7 +101,7 @@ export class MarkerLayer {
     private readonly onTap: (marker: MapMarker) => void,
   ) {}
 
-  /** The markers to show; new ones are added from now on, a slice a frame. */
+  /** The markers to show; new and changed ones are dealt with from now on, a slice a frame. */
   set(markers: readonly MapMarker[]): void {
     this.wanted = new Map(markers.map((m) => [m.key, m]));
     for (const [key, drawn] of this.drawn) {
@@ -110,13 +111,10 @@ export class MarkerLayer {
       }
     }
     this.pending = [];
-    for (const [key, marker] of this.wanted) {
-      const drawn = this.drawn.get(key);
-      if (!drawn) this.pending.push(key);
-      else if (drawn.marker !== marker) this.change(drawn, marker);
-    }
+    for (const [key, marker] of this.wanted)
+      if (this.drawn.get(key)?.marker !== marker) this.pending.push(key);
     // A slice already waiting for the next frame takes the new ones too.
-    if (!this.cancelSlice) this.addSlice();
+    if (!this.cancelSlice) this.runSlice();
   }
 
   dispose(): void {
@@ -145,7 +143,7 @@ export class MarkerLayer {
     this.drawn.set(key, entry);
   }
 
-  private addSlice = (): void => {
+  private runSlice = (): void => {
     this.cancelSlice = undefined;
     const budget = this.drawn.size === 0 ? FIRST_SLICE_MS : ADD_SLICE_MS;
     const start = performance.now();
@@ -154,10 +152,13 @@ export class MarkerLayer {
     while (next < this.pending.length) {
       const key = this.pending[next++];
       const marker = this.wanted.get(key);
-      if (marker && !this.drawn.has(key)) this.add(key, marker);
+      const drawn = this.drawn.get(key);
+      if (!marker || drawn?.marker === marker) continue;
+      if (drawn) this.change(drawn, marker);
+      else this.add(key, marker);
       if (performance.now() - start >= budget) break;
     }
     this.pending = this.pending.slice(next);
-    if (this.pending.length > 0) this.cancelSlice = afterNextFrame(this.addSlice);
+    if (this.pending.length > 0) this.cancelSlice = afterNextFrame(this.runSlice);
   };
 }

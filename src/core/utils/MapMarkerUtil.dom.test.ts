@@ -96,7 +96,13 @@ describe('marker pictures on this thread', () => {
     markers.forEach((m, i) => {
       const j = inSheet[i];
       expect(m.icon).toMatchObject({ width: 78.5, height: 64.5 });
-      expect(m.icon.cell).toEqual({ x: (j % 4) * 176, y: Math.floor(j / 4) * 84, density: 1 });
+      const sheetWidth = i < 12 ? 704 : 352;
+      expect(m.icon.cell).toEqual({
+        x: (j % 4) * 176,
+        y: Math.floor(j / 4) * 84,
+        sheetPixels: sheetWidth,
+        sheetWidth,
+      });
       expect(m.title).toBe(asked[i]);
     });
     // Each label is written in its own cell, and nowhere else.

@@ -67,12 +67,13 @@ async function preloadImage(url: string): Promise<boolean> {
 
 // ---- sheets
 
-/** Where a picture lies: its sheet and its place there in logical pixels. */
+/** Where a picture lies: its sheet, its place there in logical pixels, the sheet's width in both pixels. */
 interface Cell {
   sheet: Sheet;
   x: number;
   y: number;
-  density: number;
+  sheetPixels: number;
+  sheetWidth: number;
 }
 
 /** A painted sheet: its address, and how many kept pictures point into it. */
@@ -118,7 +119,13 @@ function sendSheet(requests: Request[], ratio: number): void {
     const sheet: Sheet | undefined = url ? { url, refs: 0 } : undefined;
     requests.forEach((request, i) => {
       const [ox, oy] = layout.origin(i);
-      settle(request, sheet && { sheet, x: ox / ratio, y: oy / ratio, density: ratio });
+      const place = {
+        x: ox / ratio,
+        y: oy / ratio,
+        sheetPixels: layout.width,
+        sheetWidth: layout.width / ratio,
+      };
+      settle(request, sheet && { sheet, ...place });
     });
   });
 }
@@ -245,7 +252,12 @@ async function createRectMarker(
   return {
     key,
     position,
-    icon: { url, width, height, cell: { x: cell.x, y: cell.y, density: cell.density } },
+    icon: {
+      url,
+      width,
+      height,
+      cell: { x: cell.x, y: cell.y, sheetPixels: cell.sheetPixels, sheetWidth: cell.sheetWidth },
+    },
     customMap,
     title: label,
   };

@@ -8,7 +8,10 @@ const sheet: MarkerIcon = { url: 'blob:sheet-1', width: 176, height: 84 };
 const marker = (i: number, icon: MarkerIcon = sheet): MapMarker => ({
   key: `m${i}`,
   position: [37.93 + i * 0.001, 102.64],
-  icon: { ...icon, cell: { x: (i % 4) * 176, y: Math.floor(i / 4) * 84, density: 2 } },
+  icon: {
+    ...icon,
+    cell: { x: (i % 4) * 176, y: Math.floor(i / 4) * 84, sheetPixels: 1408, sheetWidth: 704 },
+  },
   customMap: { id: `s${i}` },
   title: `服务${i}`,
 });
@@ -85,7 +88,9 @@ describe('MarkerLayer', () => {
     layer.set([sixth]);
     const [img] = images();
     expect(img.getAttribute('src')).toBe('blob:sheet-1');
-    expect(img.getAttribute('srcset')).toBe('blob:sheet-1 2x');
+    // The sheet's density comes from its declared size, not from the screen's.
+    expect(img.getAttribute('srcset')).toBe('blob:sheet-1 1408w');
+    expect(img.getAttribute('sizes')).toBe('704px');
     expect(img.style.objectFit).toBe('none');
     expect(img.style.objectPosition).toBe('-176px -84px');
     expect([img.style.width, img.style.height, img.style.marginLeft, img.style.marginTop]).toEqual([
@@ -101,7 +106,7 @@ describe('MarkerLayer', () => {
     layer.set([whole]);
     expect(images()).toEqual([img]);
     expect(img.getAttribute('src')).toBe(whole.icon.url);
-    expect(img.hasAttribute('srcset')).toBe(false);
+    expect(img.hasAttribute('srcset') || img.hasAttribute('sizes')).toBe(false);
     expect(img.style.objectPosition).toBe('');
     img.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(taps).toEqual([whole]);

@@ -7,15 +7,16 @@ import { fromBd09 } from './datum';
 import type { MapDatum, MapMarker, MarkerIcon } from './types';
 
 /**
- * How long one slice of new markers may take; the rest follow after the next frame. The first slice on an empty
- * map is short, so that its first markers show at once.
+ * How long one slice of new and changed markers may take; the rest follow after the next frame. The first slice
+ * on an empty map is short, so that its first markers show at once.
  */
 export const ADD_SLICE_MS = 28;
 const FIRST_SLICE_MS = 4;
 
 /**
- * An icon that may be a cell of a sheet of pictures: the image is then declared at the sheet's density and shown
- * unscaled from the cell's corner, so that the marker's box holds only its own picture, pixel for pixel.
+ * An icon that may be a cell of a sheet of pictures: the sheet is then declared at its own size (so that the
+ * browser scales it by its density, whatever the screen's) and shown unscaled from the cell's corner, so that the
+ * marker's box holds only its own picture, pixel for pixel.
  */
 class CellIcon extends L.Icon {
   constructor(private readonly image: MarkerIcon) {
@@ -28,11 +29,13 @@ class CellIcon extends L.Icon {
     const img = super.createIcon(oldIcon);
     const { cell, url } = this.image;
     if (cell) {
-      img.setAttribute('srcset', `${url} ${cell.density}x`);
+      img.setAttribute('srcset', `${url} ${cell.sheetPixels}w`);
+      img.setAttribute('sizes', `${cell.sheetWidth}px`);
       img.style.objectFit = 'none';
       img.style.objectPosition = `${-cell.x}px ${-cell.y}px`;
     } else {
       img.removeAttribute('srcset');
+      img.removeAttribute('sizes');
       img.style.objectFit = '';
       img.style.objectPosition = '';
     }
@@ -43,7 +46,15 @@ class CellIcon extends L.Icon {
 function sameIcon(a: MarkerIcon, b: MarkerIcon): boolean {
   if (a.url !== b.url || a.width !== b.width || a.height !== b.height) return false;
   const [p, q] = [a.cell, b.cell];
-  return p === q || (!!p && !!q && p.x === q.x && p.y === q.y && p.density === q.density);
+  return (
+    p === q ||
+    (!!p &&
+      !!q &&
+      p.x === q.x &&
+      p.y === q.y &&
+      p.sheetPixels === q.sheetPixels &&
+      p.sheetWidth === q.sheetWidth)
+  );
 }
 
 /** Runs `run` in a task of its own after the next frame (a hidden page draws no frames: after a short wait). */

@@ -7,14 +7,14 @@ export type MapDatum = 'wgs84' | 'gcj02' | 'bd09';
 
 /**
  * A marker's image at its logical size. With `cell` the image is a sheet of several pictures and the marker
- * shows only its own: the one at (x, y) logical pixels in it, the sheet having `density` image pixels to a
- * logical pixel.
+ * shows only its own: the one at (x, y) logical pixels in it, the sheet being `sheetPixels` image pixels wide
+ * for `sheetWidth` logical pixels.
  */
 export interface MarkerIcon {
   url: string;
   width: number;
   height: number;
-  cell?: { x: number; y: number; density: number };
+  cell?: { x: number; y: number; sheetPixels: number; sheetWidth: number };
 }
 
 /** An image marker; the image is anchored at its centre. */

@@ -93,13 +93,15 @@ describe('marker pictures on this thread', () => {
     const urls = [...new Set(markers.map((m) => m.icon.url))];
     expect(markers.map((m) => urls.indexOf(m.icon.url))).toEqual([0, 0, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1, 2, 2]);
     const inSheet = [0, 1, 2, 3, 0, 1, 2, 3, 4, 5, 6, 7, 0, 1];
+    // Cells of the largest picture and two clear pixels.
+    const [cellW, cellH] = [178, 86];
     markers.forEach((m, i) => {
       const j = inSheet[i];
       expect(m.icon).toMatchObject({ width: 78.5, height: 64.5 });
-      const sheetWidth = i < 12 ? 704 : 352;
+      const sheetWidth = (i < 12 ? 4 : 2) * cellW;
       expect(m.icon.cell).toEqual({
-        x: (j % 4) * 176,
-        y: Math.floor(j / 4) * 84,
+        x: (j % 4) * cellW,
+        y: Math.floor(j / 4) * cellH,
         sheetPixels: sheetWidth,
         sheetWidth,
       });
@@ -108,12 +110,12 @@ describe('marker pictures on this thread', () => {
     // Each label is written in its own cell, and nowhere else.
     const sheets = [...written.entries()].filter(([, w]) => w.length > 0);
     expect(sheets.map(([canvas]) => [canvas.width, canvas.height])).toEqual([
-      [704, 84],
-      [704, 168],
-      [352, 84],
+      [4 * cellW, cellH],
+      [4 * cellW, 2 * cellH],
+      [2 * cellW, cellH],
     ]);
     expect(sheets.flatMap(([, w]) => w)).toEqual(
-      asked.map((text, i) => ({ text, x: (inSheet[i] % 4) * 176, y: Math.floor(inSheet[i] / 4) * 84 })),
+      asked.map((text, i) => ({ text, x: (inSheet[i] % 4) * cellW, y: Math.floor(inSheet[i] / 4) * cellH })),
     );
   });
 

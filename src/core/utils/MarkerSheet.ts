@@ -16,10 +16,16 @@ export interface SheetJob {
 
 const COLUMNS = 4;
 
+/**
+ * Clear pixels between cells: a marker drawn at a fraction of a pixel samples a little past its cell, which must
+ * find nothing there, as past the edge of an image of its own.
+ */
+const GUTTER = 2;
+
 /** The cells of a sheet of n pictures, in device pixels: row by row, `COLUMNS` to a row. */
 export function sheetLayout(ratio: number, n: number) {
-  const cellW = Math.ceil(MAX_PICTURE.width * ratio);
-  const cellH = Math.ceil(MAX_PICTURE.height * ratio);
+  const cellW = Math.ceil(MAX_PICTURE.width * ratio) + GUTTER;
+  const cellH = Math.ceil(MAX_PICTURE.height * ratio) + GUTTER;
   return {
     width: cellW * Math.min(n, COLUMNS),
     height: cellH * Math.ceil(n / COLUMNS),

@@ -88,17 +88,18 @@ describe('MarkerLayer', () => {
     layer.set([sixth]);
     const [img] = images();
     expect(img.getAttribute('src')).toBe('blob:sheet-1');
-    // The sheet's density comes from its declared size, not from the screen's.
-    expect(img.getAttribute('srcset')).toBe('blob:sheet-1 1408w');
-    expect(img.getAttribute('sizes')).toBe('704px');
+    // At one CSS pixel to an image pixel from the cell's corner (the sheet has two image pixels to a logical
+    // one), scaled down to the icon's logical size about its corner, its centre on the marker's place.
     expect(img.style.objectFit).toBe('none');
-    expect(img.style.objectPosition).toBe('-176px -84px');
+    expect(img.style.objectPosition).toBe('-352px -168px');
     expect([img.style.width, img.style.height, img.style.marginLeft, img.style.marginTop]).toEqual([
-      '176px',
-      '84px',
+      '352px',
+      '168px',
       '-88px',
       '-42px',
     ]);
+    expect(img.style.transform).toMatch(/^translate\(-?\d+px, -?\d+px\) scale\(0\.5\)$/);
+    expect(img.style.transformOrigin).toMatch(/^0(px)? 0(px)?$/);
     const whole: MapMarker = {
       ...sixth,
       icon: { url: 'data:image/png;base64,AAAA', width: 55, height: 64.5 },
@@ -106,8 +107,8 @@ describe('MarkerLayer', () => {
     layer.set([whole]);
     expect(images()).toEqual([img]);
     expect(img.getAttribute('src')).toBe(whole.icon.url);
-    expect(img.hasAttribute('srcset') || img.hasAttribute('sizes')).toBe(false);
-    expect(img.style.objectPosition).toBe('');
+    expect([img.style.objectPosition, img.style.transformOrigin, img.style.width]).toEqual(['', '', '55px']);
+    expect(img.style.transform).not.toContain('scale');
     img.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(taps).toEqual([whole]);
   });
@@ -117,7 +118,7 @@ describe('MarkerLayer', () => {
     layer.set([marker(0), marker(1)]);
     await nextSlice();
     const [south, north] = images();
-    expect(south.style.transform).toMatch(/^translate\(-?\d+px, -?\d+px\)$/);
+    expect(south.style.transform).toMatch(/^translate\(-?\d+px, -?\d+px\)( scale\([\d.]+\))?$/);
     expect(Number(north.style.zIndex)).toBeLessThan(Number(south.style.zIndex));
   });
 });

@@ -14,31 +14,33 @@ export const ADD_SLICE_MS = 28;
 const FIRST_SLICE_MS = 4;
 
 /**
- * An icon that may be a cell of a sheet of pictures: the sheet is then declared at its own size (so that the
- * browser scales it by its density, whatever the screen's) and shown unscaled from the cell's corner, so that the
- * marker's box holds only its own picture, pixel for pixel.
+ * An icon that may be a cell of a sheet of pictures. The image element then holds the cell at one CSS pixel to
+ * an image pixel, from the cell's corner, and is scaled down to the icon's logical size by the marker's own
+ * transform: the marker's box shows only its own picture, pixel for pixel, whatever the screen's pixel ratio.
  */
 class CellIcon extends L.Icon {
+  /** The factor from the element's size to the icon's logical size. */
+  readonly scale: number;
+
   constructor(private readonly image: MarkerIcon) {
-    const { url, width, height } = image;
-    super({ iconUrl: url, iconSize: [width, height], iconAnchor: [width / 2, height / 2] });
+    const { url, width, height, cell } = image;
+    const density = cell ? cell.sheetPixels / cell.sheetWidth : 1;
+    super({
+      iconUrl: url,
+      iconSize: [width * density, height * density],
+      iconAnchor: [width / 2, height / 2],
+    });
+    this.scale = 1 / density;
   }
 
   override createIcon(oldIcon?: HTMLElement): HTMLElement {
     // Leaflet takes the old element again when a marker changes its icon: what a cell set is reset here.
     const img = super.createIcon(oldIcon);
-    const { cell, url } = this.image;
-    if (cell) {
-      img.setAttribute('srcset', `${url} ${cell.sheetPixels}w`);
-      img.setAttribute('sizes', `${cell.sheetWidth}px`);
-      img.style.objectFit = 'none';
-      img.style.objectPosition = `${-cell.x}px ${-cell.y}px`;
-    } else {
-      img.removeAttribute('srcset');
-      img.removeAttribute('sizes');
-      img.style.objectFit = '';
-      img.style.objectPosition = '';
-    }
+    const { cell } = this.image;
+    const density = 1 / this.scale;
+    img.style.objectFit = cell ? 'none' : '';
+    img.style.objectPosition = cell ? `${-cell.x * density}px ${-cell.y * density}px` : '';
+    img.style.transformOrigin = cell ? '0 0' : '';
     return img;
   }
 }
@@ -84,7 +86,8 @@ class FlatMarker extends L.Marker {
     if (icon) {
       // Leaflet reads the position back from here (dragging, zoom animation).
       (icon as HTMLElement & { _leaflet_pos?: L.Point })._leaflet_pos = pos;
-      icon.style.transform = `translate(${pos.x}px, ${pos.y}px)`;
+      const { scale } = this.options.icon as CellIcon;
+      icon.style.transform = `translate(${pos.x}px, ${pos.y}px)${scale === 1 ? '' : ` scale(${scale})`}`;
     }
     const self = this as unknown as { _zIndex: number; _resetZIndex(): void };
     self._zIndex = pos.y + (this.options.zIndexOffset ?? 0);

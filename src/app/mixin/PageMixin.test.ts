@@ -47,7 +47,10 @@ class FakeListLogic extends PageMixin<InstanceType<typeof BillListBean>> {
   }
 }
 
+/** The reply's follow-ups, the drawing task after it included. */
 async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 

@@ -2,7 +2,7 @@ import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import type { ApiPage } from '@/app/data/models';
 import type { TypeDesc } from '@/generated/json/JsonConvert';
 import { Logic, type RouteArgs } from '@/platform/logic';
-import { afterFrame } from '@/platform/nextTask';
+import { yieldFrame } from '@/base/utils/TaskSlices';
 import { pageRows } from './pageRows';
 import { RefreshController, type RefreshResult } from './RefreshController';
 
@@ -105,7 +105,7 @@ export abstract class PageMixin<T> extends Logic {
       const converted = this.rowsOf(reply);
       more = converted instanceof Promise ? await converted : converted;
       // The reply took its task; the new rows are drawn in one of their own, after a frame.
-      await this.live(afterFrame());
+      await this.live(yieldFrame());
     }
     if (this.loadingMore === token) this.loadingMore = undefined;
     if (round !== this.round) {

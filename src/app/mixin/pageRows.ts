@@ -1,6 +1,6 @@
 import type { ApiPage } from '@/app/data/models';
 import { convertListNotNull, type TypeDesc } from '@/generated/json/convertCore';
-import { nextTask } from '@/platform/nextTask';
+import { yieldTask } from '@/base/utils/TaskSlices';
 
 /** Rows converted in one piece; a longer page is converted in slices, between which the screen can draw. */
 const SLICE_ROWS = 50;
@@ -23,7 +23,7 @@ async function inSlices<T>(list: readonly unknown[], desc: TypeDesc<T>): Promise
   let sliceStart = performance.now();
   for (let i = 0; i < list.length; i += SLICE_ROWS) {
     if (performance.now() - sliceStart > SLICE_MS) {
-      await nextTask();
+      await yieldTask();
       sliceStart = performance.now();
     }
     const part = convertListNotNull(list.slice(i, i + SLICE_ROWS), desc) ?? [];

@@ -4,15 +4,8 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { AppConfig } from '@/base/configs/AppConfig';
 import { datumOf, fromBd09, toBd09 } from './datum';
-import type {
-  BdLatLng,
-  MapController,
-  MapCorner,
-  MapDatum,
-  MapMarker,
-  MapSwitches,
-  MapViewProps,
-} from './types';
+import { MarkerLayer } from './MarkerLayer';
+import type { BdLatLng, MapController, MapCorner, MapDatum, MapSwitches, MapViewProps } from './types';
 
 const DEFAULT_CENTER: BdLatLng = [39.915, 116.404];
 const DEFAULT_ZOOM = 13;
@@ -31,21 +24,6 @@ function toLeaflet(datum: MapDatum, position: BdLatLng): L.LatLngTuple {
 
 function fromLeaflet(datum: MapDatum, position: L.LatLng): BdLatLng {
   return toBd09(datum, [position.lat, position.lng]);
-}
-
-function iconOf(marker: MapMarker): L.Icon {
-  const { url, width, height } = marker.icon;
-  return L.icon({ iconUrl: url, iconSize: [width, height], iconAnchor: [width / 2, height / 2] });
-}
-
-function sameIcon(a: MapMarker['icon'], b: MapMarker['icon']): boolean {
-  return a.url === b.url && a.width === b.width && a.height === b.height;
-}
-
-/** A drawn marker and the marker object it was last drawn from. */
-interface Drawn {
-  layer: L.Marker;
-  marker: MapMarker;
 }
 
 /** The corner of a control switched on, or undefined when it is off. */
@@ -98,7 +76,7 @@ export default function LeafletMap(props: MapViewProps) {
   const { tileUrl = AppConfig.mapTileUrl, tileDatum = datumOf(AppConfig.mapTileDatum) } = props;
   const hostRef = useRef<HTMLDivElement | null>(null);
   const mapRef = useRef<L.Map | null>(null);
-  const layerRef = useRef<Map<string, Drawn>>(new Map());
+  const markerLayer = useRef<MarkerLayer | null>(null);
   // Bumped by each new Leaflet map, so that the effects that draw on the map run again for it.
   const [mapVersion, setMapVersion] = useState(0);
   // The latest callbacks, read by the long-lived Leaflet handlers.
@@ -140,11 +118,13 @@ export default function LeafletMap(props: MapViewProps) {
         map.fitBounds(bounds, { padding: [40, 40], maxZoom: options.maxZoom ?? 16 });
       },
     };
+    const markers = new MarkerLayer(map, tileDatum, (marker) => propsRef.current.onMarkerTap?.(marker));
+    markerLayer.current = markers;
     setMapVersion((v) => v + 1);
     first.onCreated?.(controller);
-    const layers = layerRef.current;
     return () => {
-      layers.clear();
+      markers.dispose();
+      markerLayer.current = null;
       map.remove();
       mapRef.current = null;
     };
@@ -152,40 +132,9 @@ export default function LeafletMap(props: MapViewProps) {
 
   useSwitches(mapRef, props.switches ?? {}, mapVersion);
 
-  // Markers by key: an unchanged one is left alone, a changed one moves or takes its new image only.
   useEffect(() => {
-    const map = mapRef.current;
-    if (!map) return;
-    const layers = layerRef.current;
-    const wanted = new Map((props.markers ?? []).map((m) => [m.key, m]));
-    for (const [key, drawn] of layers) {
-      if (!wanted.has(key)) {
-        drawn.layer.remove();
-        layers.delete(key);
-      }
-    }
-    for (const [key, marker] of wanted) {
-      const drawn = layers.get(key);
-      if (!drawn) {
-        const layer = L.marker(toLeaflet(tileDatum, marker.position), {
-          icon: iconOf(marker),
-          title: marker.title ?? '',
-          alt: marker.title ?? '',
-        }).addTo(map);
-        const entry: Drawn = { layer, marker };
-        // The tap hands back the marker as last drawn.
-        layer.on('click', () => propsRef.current.onMarkerTap?.(entry.marker));
-        layers.set(key, entry);
-        continue;
-      }
-      if (drawn.marker === marker) continue;
-      const before = drawn.marker;
-      drawn.marker = marker;
-      if (before.position[0] !== marker.position[0] || before.position[1] !== marker.position[1])
-        drawn.layer.setLatLng(toLeaflet(tileDatum, marker.position));
-      if (!sameIcon(before.icon, marker.icon)) drawn.layer.setIcon(iconOf(marker));
-    }
-  }, [props.markers, tileDatum, mapVersion]);
+    markerLayer.current?.set(props.markers ?? []);
+  }, [props.markers, mapVersion]);
 
   return (
     <div

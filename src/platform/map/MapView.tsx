@@ -20,6 +20,7 @@ export type {
   MapCorner,
   MapDatum,
   MapMarker,
+  MarkerIcon,
   MapRegion,
   MapSwitches,
   MapViewProps,

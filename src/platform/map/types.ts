@@ -5,13 +5,25 @@ export type BdLatLng = [lat: number, lng: number];
 /** The datum a tile source is drawn in. */
 export type MapDatum = 'wgs84' | 'gcj02' | 'bd09';
 
+/**
+ * A marker's image at its logical size. With `cell` the image is a sheet of several pictures and the marker
+ * shows only its own: the one at (x, y) logical pixels in it, the sheet being `sheetPixels` image pixels wide
+ * for `sheetWidth` logical pixels.
+ */
+export interface MarkerIcon {
+  url: string;
+  width: number;
+  height: number;
+  cell?: { x: number; y: number; sheetPixels: number; sheetWidth: number };
+}
+
 /** An image marker; the image is anchored at its centre. */
 export interface MapMarker {
   /** Stable key, so a redraw keeps the marker instead of replacing it. */
   key: string;
   position: BdLatLng;
   /** A PNG (data URL or object URL) drawn at the given logical size. */
-  icon: { url: string; width: number; height: number };
+  icon: MarkerIcon;
   /** Caller data read back when the marker is tapped ("deviceId", "id", ...). */
   customMap?: Record<string, unknown>;
   /** The marker's name for screen readers and the tooltip (its label). */
@@ -55,7 +67,8 @@ export interface MapViewProps {
   zoom?: number;
   /**
    * Kept by `key`: a marker whose object is the same as in the previous draw is not touched, a changed one only
-   * moves or takes its new image, so give a new object only to the markers that changed.
+   * moves or takes its new image, so give a new object only to the markers that changed. New ones go on the map
+   * in the given order, a slice a frame.
    */
   markers?: readonly MapMarker[];
   switches?: MapSwitches;

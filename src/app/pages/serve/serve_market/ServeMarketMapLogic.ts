@@ -1,12 +1,19 @@
 import { ApiServe } from '@/app/data/api/ApiServe';
 import { hasPosition, serveMarkerIcon, serveMarkerLabel } from '@/app/data/api/ServeRules';
-import { MyServePublishDetailBean, ServeMarketDetailBean, ServeMarketListBean } from '@/app/data/models';
+import {
+  type ApiPage,
+  MyServePublishDetailBean,
+  ServeMarketDetailBean,
+  ServeMarketListBean,
+} from '@/app/data/models';
 import { LocationUtil, type LocationHandle, type LocationResult } from '@/app/utils/LocationUtil';
 import { Themes } from '@/core/theme/Themes';
 import type { Code } from '@/core/utils/CodeTable';
 import { LatLngUtil } from '@/base/utils/LatLngUtil';
 import { MapMarkerUtil } from '@/core/utils/MapMarkerUtil';
+import { convertListNotNull } from '@/generated/json/convertCore';
 import { JT } from '@/generated/json/JsonConvert';
+import { yieldTask } from '@/base/utils/TaskSlices';
 import { Logic } from '@/platform/logic';
 import type { BdLatLng, MapController, MapMarker } from '@/platform/map/MapView';
 import { Nav, type RouteArgsOf } from '@/platform/navigation';
@@ -14,11 +21,18 @@ import { centreOn } from './mapCentring';
 
 export const MAP_ZOOM = 14;
 export const ID_MARKERS = 'id_markers';
-/** How long new markers wait for the map's next redraw: the map takes them in batches, not one by one. */
-export const MARKER_BATCH_MS = 100;
+/**
+ * How long new markers wait for the map's next redraw: their pictures come a sheet at a time, and the map takes
+ * them in batches rather than one by one.
+ */
+export const MARKER_BATCH_MS = 16;
 
 /** The two pins, loaded before any marker is drawn. */
 const PINS = [serveMarkerIcon(70), serveMarkerIcon(71)];
+
+/** Records of the list converted in one task: the first slice small, for the first sheet of pictures. */
+const FIRST_SLICE = 4;
+const CONVERT_SLICE = 150;
 
 function labelColours(): { secondary: string; onSecondary: string } {
   return (Themes.isDark() ? Themes.darkTheme : Themes.lightTheme).colorScheme;
@@ -48,10 +62,14 @@ export class ServeMarketMapLogic extends Logic {
   myDetail: MyServePublishDetailBean | undefined = undefined;
   serveList: ServeMarketListBean[] = [];
   mapController: MapController | undefined;
-  private drawn: readonly DrawnMarker[] = [];
+  private drawn: DrawnMarker[] = [];
+  /** Gives up the pictures not drawn yet when the map closes. */
+  private readonly drawing = new AbortController();
   private markers: readonly MapMarker[] = [];
   private location: LocationHandle | undefined;
   private created = false;
+  /** The two pins, loaded before any marker is drawn. */
+  private pins: Promise<unknown> = Promise.resolve();
   private redrawPending = false;
 
   override onInit(args: RouteArgsOf<'/serve/market/map'>): void {
@@ -64,6 +82,7 @@ export class ServeMarketMapLogic extends Logic {
 
   override onClose(): void {
     this.location?.release();
+    this.drawing.abort();
   }
 
   /** The markers for the map view; a new array whenever one is added. */
@@ -99,6 +118,8 @@ export class ServeMarketMapLogic extends Logic {
     if (this.created || this.isClosed) return;
     this.created = true;
     this._initLocate();
+    // The pins load while the list is asked for.
+    this.pins = Promise.all(PINS.map((pin) => MapMarkerUtil.preloadImage(pin)));
     if (this.single === true) {
       void this._addSingleMarker();
       return;
@@ -137,28 +158,76 @@ export class ServeMarketMapLogic extends Logic {
   /** The first page of the map's list, once; a failed load leaves the map without markers. */
   private async _getServerList(): Promise<void> {
     const reply = await this.live(ApiServe.getServeMarketPage(1, { isMap: 1 }));
-    this.serveList = reply.data?.getList(JT.record(ServeMarketListBean)) ?? [];
-    await this._addMarkers();
+    await this._addMarkers(reply.data);
   }
 
-  /** Each service with both coordinates, in list order, one marker after the other. */
-  private async _addMarkers(): Promise<void> {
-    if (this.serveList.length === 0) return;
-    this.setMarkers([]);
-    await this.live(Promise.all(PINS.map((pin) => MapMarkerUtil.preloadImage(pin))));
-    for (const service of this.serveList) {
-      if (!hasPosition(service)) continue;
-      const drawn = await this._drawMarker(service.spUserType, service.title, service, { id: service.id });
-      if (drawn) this.setMarkers([...this.drawn, drawn]);
+  /**
+   * The page's services and their markers, each service with both coordinates, in list order. The records are
+   * converted a slice a task (hundreds at once would hold the page), and the pictures of each slice are asked
+   * for as soon as it is converted, so that they are drawn side by side while the rest converts. The markers
+   * reach the map in the list's order, each once those before it are in, and only once the whole list has
+   * converted: as with the whole list at once, a record that does not convert leaves the map without markers.
+   */
+  private async _addMarkers(page: ApiPage | undefined): Promise<void> {
+    await this.live(this.pins);
+    const colours = labelColours();
+    const markers: Promise<DrawnMarker | undefined>[] = [];
+    const services = await this._servicesOf(page, (slice) => {
+      for (const service of slice)
+        if (hasPosition(service))
+          markers.push(
+            this._drawMarker(service.spUserType, service.title, service, { id: service.id }, colours),
+          );
+    });
+    this.serveList = services;
+    if (services.length === 0) {
+      this.drawing.abort();
+      return;
     }
+    this.setMarkers([]);
+    for (const next of markers) {
+      const drawn = await next;
+      if (!drawn) continue;
+      this.drawn.push(drawn);
+      this.redraw();
+    }
+  }
+
+  /**
+   * The page's services as records, a slice a task after the reply's (a small one first, so that the first
+   * pictures are on their way soon), each slice handed to `onSlice`; none when one record does not convert.
+   */
+  private async _servicesOf(
+    page: ApiPage | undefined,
+    onSlice: (slice: ServeMarketListBean[]) => void,
+  ): Promise<ServeMarketListBean[]> {
+    const desc = JT.record(ServeMarketListBean);
+    const raw = page?.list;
+    if (!Array.isArray(raw)) {
+      const services = page?.getList(desc) ?? [];
+      onSlice(services);
+      return services;
+    }
+    const services: ServeMarketListBean[] = [];
+    for (let i = 0; i < raw.length;) {
+      const size = i === 0 ? FIRST_SLICE : CONVERT_SLICE;
+      await this.live(yieldTask());
+      const slice = raw.slice(i, i + size);
+      const converted = convertListNotNull(slice, desc) ?? [];
+      if (converted.length !== slice.length) return [];
+      onSlice(converted);
+      services.push(...converted);
+      i += size;
+    }
+    return services;
   }
 
   /** The one record of the single mode, centred; nothing without both coordinates. */
   private async _addSingleMarker(): Promise<void> {
-    await this.live(Promise.all(PINS.map((pin) => MapMarkerUtil.preloadImage(pin))));
+    await this.live(this.pins);
     const record = this.singleRecord;
     if (!record || !hasPosition(record)) return;
-    const drawn = await this._drawMarker(record.code, record.title, record);
+    const drawn = await this._drawMarker(record.code, record.title, record, undefined, labelColours());
     if (!drawn) return;
     this.setMarkers([drawn]);
     centreOn(this.mapController, drawn.marker.position);
@@ -169,9 +238,9 @@ export class ServeMarketMapLogic extends Logic {
     code: Code,
     title: string | null | undefined,
     point: { lat: number; lng: number },
-    customMap?: Record<string, unknown>,
+    customMap: Record<string, unknown> | undefined,
+    { secondary, onSecondary }: { secondary: string; onSecondary: string },
   ): Promise<DrawnMarker | undefined> {
-    const { secondary, onSecondary } = labelColours();
     const pin = serveMarkerIcon(code);
     const marker = await this.live(
       MapMarkerUtil.createRectMarker(
@@ -181,18 +250,23 @@ export class ServeMarketMapLogic extends Logic {
         onSecondary,
         pin,
         customMap,
+        this.drawing.signal,
       ),
     );
     return marker ? { marker, pin } : undefined;
   }
 
-  private setMarkers(drawn: readonly DrawnMarker[]): void {
+  private setMarkers(drawn: DrawnMarker[]): void {
     this.drawn = drawn;
+    this.redraw();
+  }
+
+  private redraw(): void {
     if (this.redrawPending) return;
-    // Markers come one after the other, a few milliseconds apart: each redraw of hundreds of them costs the
-    // page a full layout, so the new ones wait a little and go in together.
+    // Markers come in bursts, a sheet of pictures at a time: the new ones wait a little and go in together.
     this.redrawPending = true;
-    this.later(MARKER_BATCH_MS, () => {
+    // The first ones go as soon as the task that brought them is over.
+    this.later(this.markers.length === 0 ? 0 : MARKER_BATCH_MS, () => {
       this.redrawPending = false;
       this.markers = this.drawn.map((d) => d.marker);
       this.update([ID_MARKERS]);

@@ -18,7 +18,13 @@ type Create = (
 ) => void;
 
 const api = vi.hoisted(() => ({ getServeMarketPage: vi.fn() }));
-const draw = vi.hoisted(() => ({ created: vi.fn<Create>(), pending: [] as (() => void)[], hold: false }));
+const draw = vi.hoisted(() => ({
+  created: vi.fn<Create>(),
+  /** The signal each marker was asked for with, in the order asked. */
+  signals: [] as (AbortSignal | undefined)[],
+  pending: [] as (() => void)[],
+  hold: false,
+}));
 const nav = vi.hoisted(() => ({ push: vi.fn(() => Promise.resolve(undefined)), back: vi.fn(), top: '' }));
 
 vi.mock('@/app/data/api/ApiServe', () => ({ ApiServe: api }));
@@ -36,8 +42,10 @@ vi.mock('@/core/utils/MapMarkerUtil', () => ({
       fg: string,
       icon: string,
       data?: Record<string, unknown>,
+      signal?: AbortSignal,
     ): Promise<MapMarker> => {
       draw.created(label, position, bg, fg, icon, data);
+      draw.signals.push(signal);
       const marker = { key: label, position, icon: { url: icon, width: 1, height: 1 }, customMap: data };
       if (!draw.hold) return Promise.resolve(marker);
       return new Promise((resolve) => draw.pending.push(() => resolve(marker)));
@@ -57,7 +65,7 @@ const flush = async () => {
 /** The map takes new markers in one redraw a little later. */
 const redrawn = () => new Promise((resolve) => setTimeout(resolve, MARKER_BATCH_MS + 20));
 
-function listed(rows: object[]): ViewData<ApiPage> {
+function listed(rows: (object | null)[]): ViewData<ApiPage> {
   const page = decodeJson(JSON.stringify({ list: rows, total: rows.length }));
   if (!isJsonObject(page)) throw new Error('no page');
   return new ViewData(ApiPage.fromJson(page), ViewDataState.success);
@@ -85,12 +93,13 @@ beforeEach(() => {
   location.handler = undefined;
   location.start.mockResolvedValue(undefined);
   draw.pending.length = 0;
+  draw.signals.length = 0;
   draw.hold = false;
   nav.top = '';
 });
 
 describe('the map of all services', () => {
-  async function created(rows: object[]) {
+  async function created(rows: (object | null)[]) {
     api.getServeMarketPage.mockResolvedValueOnce(listed(rows));
     const logic = new ServeMarketMapLogic();
     logic.onInit({});
@@ -124,19 +133,51 @@ describe('the map of all services', () => {
     expect(logic.markersForView.map((m) => m.customMap?.id)).toEqual(['s1', 's4']);
   });
 
-  it('draws the markers one after the other, and a released map stops drawing', async () => {
+  it('asks for every picture at once, and adds the markers in list order whatever order they come in', async () => {
     draw.hold = true;
     const { logic } = await created([service('s1'), service('s2'), service('s3')]);
-    expect(draw.created).toHaveBeenCalledTimes(1);
-    draw.pending.shift()?.();
+    expect(draw.created).toHaveBeenCalledTimes(3);
+    const [first, second, third] = draw.pending;
+    third();
+    second();
     await flush();
-    expect(draw.created).toHaveBeenCalledTimes(2);
+    await redrawn();
+    expect(logic.drawnMarkers).toHaveLength(0);
+    first();
+    await flush();
+    await redrawn();
+    expect(logic.markersForView.map((m) => m.customMap?.id)).toEqual(['s1', 's2', 's3']);
+  });
+
+  it('a released map gives up the pictures not drawn yet and adds no more markers', async () => {
+    draw.hold = true;
+    const { logic } = await created([service('s1'), service('s2')]);
+    draw.pending[0]();
+    await flush();
     expect(logic.drawnMarkers).toHaveLength(1);
+    const signal = draw.signals[1];
+    expect(signal?.aborted).toBe(false);
     logic._close();
-    draw.pending.shift()?.();
+    expect(signal?.aborted).toBe(true);
+    draw.pending[1]();
     await flush();
-    expect(draw.created).toHaveBeenCalledTimes(2);
+    expect(logic.drawnMarkers).toHaveLength(1);
     expect(location.release).toHaveBeenCalled();
+  });
+
+  it('a record that does not convert leaves the map without markers, and its pictures are given up', async () => {
+    // A list item that is no record at all, past the first slice of the list.
+    const rows: (object | null)[] = Array.from({ length: 6 }, (_, i) => service(`s${i}`));
+    rows[5] = null;
+    draw.hold = true;
+    const { logic } = await created(rows);
+    expect(logic.serveList).toEqual([]);
+    expect(draw.signals.length).toBeGreaterThan(0);
+    expect(draw.signals.every((signal) => signal?.aborted)).toBe(true);
+    for (const release of draw.pending) release();
+    await flush();
+    await redrawn();
+    expect(logic.markersForView).toEqual([]);
   });
 
   it('a failed load leaves the map without markers', async () => {

@@ -2,10 +2,12 @@
 // messages. Headless chromium at a phone viewport with 4x CPU throttling against the stand-in server and its
 // broker, on a minified build of the app with the test hooks (they tell which icon each marker shows). Prints,
 // for the load after a reconnection and for the burst, the time until every row and every marker shows the
-// right state, the longest main-thread task, the tasks over 50 ms and the worst gap between frames, each with
-// its goal; and whether the MQTT link stayed up through the burst. Ends with one line per goal.
+// right state (for the load from the moment the broker sees the app connected again, the session's retry delay
+// before it printed beside), the longest main-thread task, the tasks over 50 ms and the worst gap between frames,
+// each with its goal; and whether the MQTT link stayed up through the burst. Ends with one line per goal.
 // Usage: npm run bench:devices [-- --throttle 4]
 import { resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { build } from 'vite';
 import { chromium, type Page } from 'playwright-core';
 import { loggedInPhone, mainThread, watchMainThread } from './benchWatch';
@@ -58,8 +60,13 @@ async function allRight(page: Page, expected: Record<string, string>, common: st
   return page.evaluate(`${ALL_RIGHT}(${JSON.stringify({ expected, common })})`) as Promise<boolean>;
 }
 
-async function waitUntilRight(page: Page, expected: () => Record<string, string>, common: string[]) {
-  const started = Date.now();
+/** Waits until every row and marker is right; gives the time since `started`. */
+async function waitUntilRight(
+  page: Page,
+  expected: () => Record<string, string>,
+  common: string[],
+  started = Date.now(),
+) {
   while (!(await allRight(page, expected(), common))) {
     if (Date.now() - started > 120_000) throw new Error('the screen never became right');
     await page.waitForTimeout(200);
@@ -154,14 +161,12 @@ try {
   const dropped = Date.now();
   const linksBefore = connections(standIn);
   standIn.broker.dropClient(CLIENT_ID);
-  // The session waits about a second (0.8 to 1.2 s) before it reconnects: part of the figure, not of the load.
-  const relinked = (async () => {
-    while (connections(standIn) === linksBefore) await page.waitForTimeout(20);
-    await subscribed(standIn, page);
-    return Date.now() - dropped;
-  })();
-  const loadMs = await waitUntilRight(page, () => expectedOf(standIn), common);
-  const relinkMs = await relinked;
+  // The session waits about a second (0.8 to 1.2 s) before it reconnects: shown beside the figure, not in it,
+  // which counts from the broker's seeing the client connected again.
+  while (connections(standIn) === linksBefore) await sleep(5);
+  const relinked = Date.now();
+  const relinkMs = relinked - dropped;
+  const loadMs = await waitUntilRight(page, () => expectedOf(standIn), common, relinked);
   const load = await mainThread(page);
 
   await subscribed(standIn, page);
@@ -190,9 +195,15 @@ try {
     );
     console.log(`  worst frame                          ${goal(`${key} worst frame`, m.worstFrameGap, 50)}`);
   };
-  figures('devices tab, 500 devices reloaded after a reconnection', 'load', loadMs, 1500, load);
+  figures(
+    'devices tab, 500 devices reloaded after a reconnection, from the link back',
+    'load',
+    loadMs,
+    1500,
+    load,
+  );
   console.log(
-    `  of which until the link was back      ${relinkMs} ms (the session's retry delay, 0.8 to 1.2 s)`,
+    `  before it, until the link was back    ${relinkMs} ms (the session's retry delay, 0.8 to 1.2 s)`,
   );
   figures(`devices tab, burst of ${PUSHES} pushes (sent in ${sentMs} ms)`, 'burst', burstMs, 1000, pushes);
   console.log(

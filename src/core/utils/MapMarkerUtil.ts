@@ -25,7 +25,7 @@ function isClean(image: HTMLImageElement): boolean {
   try {
     const probe = document.createElement('canvas');
     probe.width = probe.height = 1;
-    const ctx = probe.getContext('2d');
+    const ctx = probe.getContext('2d', { willReadFrequently: true });
     if (!ctx) return false;
     ctx.drawImage(image, 0, 0, 1, 1);
     ctx.getImageData(0, 0, 1, 1);

@@ -40,6 +40,7 @@ export function provideIcon(url: string, image: HTMLImageElement): void {
 
 // ---- stamps
 
+/** Stamp canvases by icon, ratio and sub-pixel offset: the places that share their fraction share a stamp. */
 const stampCanvases = new Map<string, HTMLCanvasElement | null>();
 const stampSets = new Map<string, Promise<{ id: string; bitmap: ImageBitmap }[]>>();
 
@@ -49,14 +50,17 @@ function stampsHere(url: string, ratio: number): { id: string; canvas: HTMLCanva
   if (!image) return [];
   return stampOffsets(ratio).flatMap(({ fx, fy, key }) => {
     const id = stampId(url, ratio, key);
-    let canvas = stampCanvases.get(id);
+    const drawnAt = `${url}\u0000${ratio}\u0000${fx.toFixed(6)},${fy.toFixed(6)}`;
+    let canvas = stampCanvases.get(drawnAt);
     if (canvas === undefined) {
       canvas = document.createElement('canvas');
       canvas.width = canvas.height = stampSide(ratio);
-      const ctx = canvas.getContext('2d');
+      // Held in memory, not on the graphics chip: a worker draws it hundreds of times onto its own canvas,
+      // and each draw of a chip-held image there would read it back first.
+      const ctx = canvas.getContext('2d', { willReadFrequently: true });
       if (ctx) drawStamp(ctx, image, ratio, fx, fy);
       else canvas = null;
-      stampCanvases.set(id, canvas);
+      stampCanvases.set(drawnAt, canvas);
     }
     return canvas ? [{ id, canvas }] : [];
   });
@@ -67,8 +71,14 @@ function stampBitmaps(url: string, ratio: number): Promise<{ id: string; bitmap:
   const key = `${url}\u0000${ratio}`;
   let set = stampSets.get(key);
   if (!set) {
+    const bitmaps = new Map<HTMLCanvasElement, Promise<ImageBitmap>>();
+    const bitmapOf = (canvas: HTMLCanvasElement) => {
+      let bitmap = bitmaps.get(canvas);
+      if (!bitmap) bitmaps.set(canvas, (bitmap = createImageBitmap(canvas)));
+      return bitmap;
+    };
     set = Promise.all(
-      stampsHere(url, ratio).map(async ({ id, canvas }) => ({ id, bitmap: await createImageBitmap(canvas) })),
+      stampsHere(url, ratio).map(async ({ id, canvas }) => ({ id, bitmap: await bitmapOf(canvas) })),
     ).catch(() => []);
     stampSets.set(key, set);
   }
@@ -164,7 +174,7 @@ function start(): void {
   setTimeout(() => {
     if (state === 'starting') fallBack();
   }, START_MS);
-  const size = Math.min(2, Math.max(1, (navigator.hardwareConcurrency || 2) - 1));
+  const size = Math.min(4, Math.max(1, (navigator.hardwareConcurrency || 2) - 1));
   let answered = 0;
   try {
     pool = Array.from({ length: size }, () => {

@@ -14,7 +14,8 @@ const jobs: SheetJob[] = [];
 async function paint(job: SheetJob): Promise<Blob | undefined> {
   const { width, height } = sheetLayout(job.ratio, job.pictures.length);
   const canvas = new OffscreenCanvas(width, height);
-  const ctx = canvas.getContext('2d');
+  // Drawn and encoded in memory: the whole sheet is read back for its PNG.
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
   if (!ctx) return undefined;
   paintSheet(ctx, job, (id) => stamps.get(id));
   return canvas.convertToBlob({ type: 'image/png' });

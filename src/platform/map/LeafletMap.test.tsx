@@ -1,5 +1,4 @@
 import { render, waitFor } from '@testing-library/react';
-import L from 'leaflet';
 import { describe, expect, it, vi } from 'vitest';
 import { LatLngUtil } from '@/base/utils/LatLngUtil';
 import LeafletMap from './LeafletMap';
@@ -47,8 +46,6 @@ describe('LeafletMap', () => {
   });
 
   it('touches only the markers that changed', async () => {
-    const setIcon = vi.spyOn(L.Marker.prototype, 'setIcon');
-    const setLatLng = vi.spyOn(L.Marker.prototype, 'setLatLng');
     const other: MapMarker = { ...marker, key: 'd2', customMap: { deviceId: 'D2' } };
     const draw = (markers: MapMarker[]) => (
       <div style={{ width: 400, height: 400 }}>
@@ -59,18 +56,23 @@ describe('LeafletMap', () => {
     const images = () =>
       [...view.container.querySelectorAll('img.leaflet-marker-icon')] as HTMLImageElement[];
     await waitFor(() => expect(images()).toHaveLength(2));
-    setIcon.mockClear();
-    setLatLng.mockClear();
+    const [first, second] = images();
+    const styleBefore = first.style.cssText;
+    // Which images had an attribute (their image, place or look) written, and which attributes.
+    const touched = new MutationObserver(() => {});
+    touched.observe(view.container, { attributes: true, subtree: true, attributeOldValue: true });
     const changed: MapMarker = { ...other, icon: { ...other.icon, url: 'data:image/png;base64,BBBB' } };
     // The first one is a new object with the same content, the second has a new image.
     view.rerender(draw([{ ...marker }, changed]));
-    expect(setIcon).toHaveBeenCalledTimes(1);
-    expect(setLatLng).not.toHaveBeenCalled();
+    const records = touched.takeRecords().filter((r) => r.target instanceof HTMLImageElement);
+    expect(new Set(records.map((r) => r.target))).toEqual(new Set([second]));
+    expect(records.map((r) => r.attributeName)).toContain('src');
+    expect(first.style.cssText).toBe(styleBefore);
+    expect(images()).toEqual([first, second]);
     expect(images().map((img) => img.getAttribute('src'))).toEqual([marker.icon.url, changed.icon.url]);
+    touched.disconnect();
     view.rerender(draw([marker]));
     expect(images()).toHaveLength(1);
-    setIcon.mockRestore();
-    setLatLng.mockRestore();
   });
 
   it('switches its controls and double-tap zoom on and off', () => {

@@ -2,7 +2,13 @@
 import { lazy, Suspense } from 'react';
 import type { MapViewProps } from './types';
 
-const LeafletMap = lazy(() => import('./LeafletMap'));
+const loadLeafletMap = () => import('./LeafletMap');
+const LeafletMap = lazy(loadLeafletMap);
+
+/** Loads the map's code ahead of its first showing (a screen that leads to a map calls it while it waits). */
+export function preloadMapView(): void {
+  void loadLeafletMap();
+}
 
 export function MapView(props: MapViewProps) {
   return (

@@ -19,14 +19,12 @@ export const MAP_ZOOM = 14;
 export const ID_MARKERS = 'id_markers';
 /**
  * Markers reach the map view in hand-overs: the first waits this long for the changes that come with it (hundreds
- * are drawn on a load and redrawn in a burst of pushes, and each hand-over costs the map a layout) ...
+ * are drawn on a load and redrawn in a burst of pushes, and each hand-over costs the map a diff of its markers).
+ * A hand-over takes every marker that changed; the map view puts them on in slices, a frame apart.
  */
 const VIEW_BATCH_MS = 50;
-/**
- * ... and each takes at most this many new or changed markers, the rest following after the next frames: a slow
- * phone takes a millisecond or two to start showing each marker image, and no frame may wait for hundreds.
- */
-const VIEW_BATCH_SIZE = 14;
+/** ... but the first hand-over to an empty map only a few, so that they show at once, before the map sorts out hundreds. */
+const FIRST_VIEW_BATCH = 14;
 
 const isCoordinate = (value: number | undefined): value is number =>
   value !== undefined && Number.isFinite(value) && value !== 0;
@@ -269,12 +267,13 @@ export class MapLogic extends Logic {
     this.later(VIEW_BATCH_MS, this.handOver);
   }
 
-  /** Hands the view the next few changed markers; the rest follow after the next frame. */
+  /** Hands the view the changed markers (the first to an empty map a few); the rest follow after the next frame. */
   private readonly handOver = (): void => {
     if (this.isClosed) return;
+    const limit = this.shown.size === 0 ? FIRST_VIEW_BATCH : Infinity;
     let taken = 0;
     for (const id of this.unshown) {
-      if (taken++ === VIEW_BATCH_SIZE) break;
+      if (taken++ === limit) break;
       this.unshown.delete(id);
       const marker = this.markers.get(id);
       if (marker) this.shown.set(id, marker);

@@ -15,7 +15,7 @@ import { convertListNotNull } from '@/generated/json/convertCore';
 import { JT } from '@/generated/json/JsonConvert';
 import { yieldTask } from '@/base/utils/TaskSlices';
 import { Logic } from '@/platform/logic';
-import type { BdLatLng, MapController, MapMarker } from '@/platform/map/MapView';
+import { preloadMapView, type BdLatLng, type MapController, type MapMarker } from '@/platform/map/MapView';
 import { Nav, type RouteArgsOf } from '@/platform/navigation';
 import { centreOn } from './mapCentring';
 
@@ -57,6 +57,12 @@ interface SingleRecord {
  * single mode, the one service or request that its detail passed, whose marker closes the map again.
  */
 export class ServeMarketMapLogic extends Logic {
+  /** Readies the map's code, its painters and its pins, so that the map opens without waiting for them. */
+  static preload(): void {
+    preloadMapView();
+    for (const pin of PINS) void MapMarkerUtil.preloadImage(pin);
+  }
+
   single: boolean | undefined = undefined;
   marketDetail: ServeMarketDetailBean | undefined = undefined;
   myDetail: MyServePublishDetailBean | undefined = undefined;

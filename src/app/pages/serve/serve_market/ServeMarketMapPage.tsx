@@ -18,3 +18,8 @@ export function ServeMarketMapPage() {
 }
 
 export default ServeMarketMapPage;
+
+/** Loads the map screen's code and readies its map while another screen is open. */
+export function preloadServeMap(): void {
+  ServeMarketMapLogic.preload();
+}

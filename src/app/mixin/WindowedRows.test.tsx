@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { OVERSCAN_PX, WINDOW_FROM, WindowedRows, spanOf, topsOf } from './WindowedRows';
+import { OVERSCAN_PX, WINDOW_FROM, WindowedRows, spanOf, stepTowards, topsOf } from './WindowedRows';
 
 describe('WindowedRows', () => {
   it.each([
@@ -52,5 +52,41 @@ describe('the rows drawn for a view', () => {
     expect(span.first === 0 || tops[span.first] <= top).toBe(true);
     expect(span.last === heights.length - 1 || tops[span.last] + heights[span.last] >= bottom).toBe(true);
     expect(span.last - span.first).toBeLessThan(60);
+  });
+});
+
+describe('the rows a drawing adds on its way to the overscan', () => {
+  const range = (first: number, last: number) => ({ first, last });
+  it.each([
+    ['grows below first, by the budget', range(10, 20), range(5, 40), range(12, 18), range(10, 23)],
+    ['grows above with what the rows below leave', range(10, 20), range(5, 21), range(12, 18), range(8, 21)],
+    [
+      'draws every row in view at once, beyond the budget',
+      range(10, 20),
+      range(10, 40),
+      range(15, 30),
+      range(10, 33),
+    ],
+    ['drops the rows the target no longer holds', range(0, 20), range(8, 30), range(14, 20), range(8, 23)],
+    ['starts from the view after a jump', range(0, 20), range(500, 530), range(510, 520), range(510, 523)],
+    ['stops at the target', range(10, 20), range(10, 21), range(12, 18), range(10, 21)],
+    ['starts a list with no rows drawn from the view', range(0, -1), range(0, 9), range(0, 4), range(0, 7)],
+  ])('%s', (_name, drawn, target, view, next) => {
+    expect(stepTowards(drawn, target, view, 3)).toEqual(next);
+  });
+
+  it('reaches any target from any drawing in steps that each add at most the budget beyond the view', () => {
+    let drawn = range(0, 20);
+    const target = range(300, 340);
+    const view = range(310, 325);
+    for (let steps = 0; drawn.first !== target.first || drawn.last !== target.last; steps++) {
+      const next = stepTowards(drawn, target, view, 3);
+      const added = [...Array(next.last - next.first + 1).keys()]
+        .map((i) => next.first + i)
+        .filter((i) => (i < drawn.first || i > drawn.last) && (i < view.first || i > view.last));
+      expect(added.length).toBeLessThanOrEqual(3);
+      expect(steps).toBeLessThan(20);
+      drawn = next;
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { memo, useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '@/base/utils/TaskSlices';
 import { ListScroller } from './listScroller';
 
 /** Lists up to this long are drawn whole; a longer one draws the rows in and near the view only. */
@@ -9,6 +10,11 @@ export const OVERSCAN_PX = 600;
 const AHEAD_PX = 200;
 /** A row's height before any row was drawn. */
 const FIRST_GUESS_PX = 80;
+/**
+ * Rows beyond the view that one drawing adds at most; the rest of the overscan follows a frame later. A fling or
+ * an appended page then costs a frame a few rows, not a whole overscan's worth at once.
+ */
+export const NEW_ROWS_PER_DRAW = 3;
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -78,11 +84,21 @@ function rowAt(tops: Float64Array, gap: number, y: number): number {
   return lo;
 }
 
-/** The rows to draw for a view (from the list's own top), with the room of the rows above and below them. */
-export function spanOf(tops: Float64Array, gap: number, viewTop: number, viewHeight: number): Span {
+/** The rows that reach into a view (from the list's own top) widened by `overscan` beyond each edge. */
+export function rangeOf(
+  tops: Float64Array,
+  gap: number,
+  viewTop: number,
+  viewHeight: number,
+  overscan = OVERSCAN_PX,
+): Range {
+  const first = rowAt(tops, gap, viewTop - overscan);
+  return { first, last: Math.max(first, rowAt(tops, gap, viewTop + viewHeight + overscan)) };
+}
+
+/** The rows of `range` drawn, with the room of the rows above and below them. */
+export function spanAround(tops: Float64Array, gap: number, { first, last }: Range): Span {
   const n = tops.length - 1;
-  const first = rowAt(tops, gap, viewTop - OVERSCAN_PX);
-  const last = Math.max(first, rowAt(tops, gap, viewTop + viewHeight + OVERSCAN_PX));
   const bottomOfLast = last + 1 < n ? tops[last + 1] - gap : tops[n];
   return {
     first,
@@ -91,6 +107,43 @@ export function spanOf(tops: Float64Array, gap: number, viewTop: number, viewHei
     before: first > 0 ? tops[first] - gap : 0,
     after: last < n - 1 ? tops[n] - bottomOfLast - gap : 0,
   };
+}
+
+/** The rows to draw for a view (from the list's own top), with the room of the rows above and below them. */
+export function spanOf(tops: Float64Array, gap: number, viewTop: number, viewHeight: number): Span {
+  return spanAround(tops, gap, rangeOf(tops, gap, viewTop, viewHeight));
+}
+
+/** The rows from `first` to `last`; `last < first` when none. */
+export interface Range {
+  first: number;
+  last: number;
+}
+
+/**
+ * The rows to draw now on the way from `drawn` to `target`: every row in `view` at once, the rows of `drawn` that
+ * `target` keeps, and at most `budget` rows more, next to those, below first. A `target` that `drawn` does not
+ * touch starts from the rows in view.
+ */
+export function stepTowards(drawn: Range, target: Range, view: Range, budget: number): Range {
+  let first = Math.max(drawn.first, target.first);
+  let last = Math.min(drawn.last, target.last);
+  // The rows in view join what stays when the two touch; else the rows in view stand alone.
+  if (first > last || view.first > last + 1 || view.last < first - 1) {
+    first = view.first;
+    last = view.last;
+  } else {
+    first = Math.min(first, view.first);
+    last = Math.max(last, view.last);
+  }
+  first = Math.max(first, target.first);
+  last = Math.min(last, target.last);
+  let left = budget;
+  const below = Math.min(left, target.last - last);
+  last += below;
+  left -= below;
+  first -= Math.min(left, first - target.first);
+  return { first, last };
 }
 
 /** Whether the drawn rows still cover the view with room to spare. */
@@ -125,20 +178,51 @@ export function WindowedRows<T>({
   const observer = useRef<ResizeObserver | null>(null);
 
   const keys = items.map((item, i) => itemKey?.(item, i) ?? String(i));
-  const windowed = scroller !== null && items.length > WINDOW_FROM;
+  const windowed = items.length > WINDOW_FROM;
   const guess = heights.guess();
-  const tops = windowed
+  // In a scrolling list the rows' places are known, so that new rows beyond the view can come a few a frame.
+  const tops = scroller
     ? topsOf(
         keys.map((key) => heights.get(key) ?? guess),
         gap.current,
       )
     : null;
-  const span: Span = tops
-    ? spanOf(tops, gap.current, view.current.top, view.current.height)
-    : { first: 0, last: items.length - 1, before: 0, after: 0 };
+  /** The rows drawn last, to grow from; the whole of a short list. */
+  const drawnRange = useRef<Range>({ first: 0, last: -1 });
+  let span: Span = { first: 0, last: items.length - 1, before: 0, after: 0 };
+  let partial = false;
+  if (tops) {
+    const { top, height } = view.current;
+    const target = windowed ? rangeOf(tops, gap.current, top, height) : { first: 0, last: items.length - 1 };
+    const inView = rangeOf(tops, gap.current, top, height, 0);
+    // Before the view is known (the first drawing) the whole overscan goes at once, as the screen's first look.
+    const step = height > 0 ? stepTowards(drawnRange.current, target, inView, NEW_ROWS_PER_DRAW) : target;
+    partial = step.first !== target.first || step.last !== target.last;
+    span = spanAround(tops, gap.current, step);
+  }
   // What the scroll handler reads: the layout last drawn.
   const latest = useRef({ keys, tops, span });
   latest.current = { keys, tops, span };
+
+  // The rows drawn are where the next drawing grows from; a drawing short of its overscan asks for the next one
+  // after a frame.
+  const growing = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    drawnRange.current = { first: span.first, last: span.last };
+    if (!partial || growing.current) return;
+    growing.current = true;
+    afterNextFrame(() => {
+      growing.current = false;
+      if (alive.current) redraw();
+    });
+  });
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   /** Reads the view; draws again when the drawn rows no longer cover it. */
   const follow = useRef(() => {});
@@ -169,7 +253,9 @@ export function WindowedRows<T>({
       }
       // New heights move the rows below them; the view's or the content's size moves the view. Called after
       // layout: reading positions here costs no layout of its own.
-      if (changed && latest.current.tops) redraw();
+      const { tops: t, span: s } = latest.current;
+      const whole = s.first === 0 && s.last >= latest.current.keys.length - 1;
+      if (changed && t && !whole) redraw();
       else follow.current();
     });
     ro.observe(el);

@@ -41,7 +41,8 @@ export class DioManager {
       baseURL: AppConfig.apiBase,
       timeout: REQUEST_TIMEOUT_MS,
       adapter: platformAdapter,
-      responseType: 'text',
+      // Bytes, not text: a long reply then costs the UI thread no text decoding of its own (see bodyCodec).
+      responseType: 'arraybuffer',
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
       validateStatus: (status) => status >= 200 && status <= 299,
       transformRequest: [(data: unknown, headers) => encodeRequestBody(data, headers)],

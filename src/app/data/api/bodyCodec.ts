@@ -5,7 +5,7 @@ import type {
   RawAxiosResponseHeaders,
 } from 'axios';
 import { decodeJson, encodeJson } from '@/base/json/JsonCodec';
-import { OFF_THREAD_MIN_CHARS, decodeJsonOffThread } from './offThreadJson';
+import { OFF_THREAD_MIN_CHARS, bodyLength, decodeJsonOffThread, type Body } from './offThreadJson';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -44,38 +44,56 @@ export function isJsonContentType(contentType: string): boolean {
   return /^[^;]*[/+]json\s*(;|$)/i.test(contentType.trim());
 }
 
-function isJsonText(
+/** Bytes as the web view's transport hands them over (an ArrayBuffer; a Buffer under Node). */
+function isBytes(data: unknown): data is ArrayBuffer | ArrayBufferView {
+  return (
+    ArrayBuffer.isView(data) ||
+    data instanceof ArrayBuffer ||
+    Object.prototype.toString.call(data) === '[object ArrayBuffer]'
+  );
+}
+
+/** A body's text: bytes are read as UTF-8. */
+function textOf(body: Body): string {
+  return typeof body === 'string' ? body : new TextDecoder('utf-8').decode(body);
+}
+
+function isJsonBody(
   data: unknown,
   headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
-): data is string {
-  return typeof data === 'string' && isJsonContentType(contentTypeOf(headers));
+): data is Body {
+  return (typeof data === 'string' || isBytes(data)) && isJsonContentType(contentTypeOf(headers));
 }
 
 /**
- * Reply body: read as JSON only when the reply says it is JSON; anything else stays text. A long JSON text is
- * left to `decodeLargeBody`, which reads it away from the UI thread.
+ * Reply body: read as JSON only when the reply says it is JSON; anything else stays (or becomes) text. A long
+ * JSON body is left to `decodeLargeBody`, which reads it away from the UI thread: it comes as bytes, so that the
+ * web view never makes one long text of it on the UI thread.
  */
 export function decodeResponseBody(
   data: unknown,
   headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
 ): unknown {
-  if (!isJsonText(data, headers) || data.length >= OFF_THREAD_MIN_CHARS) return data;
+  if (!isJsonBody(data, headers)) return isBytes(data) ? textOf(data) : data;
+  if (bodyLength(data) >= OFF_THREAD_MIN_CHARS) return data;
+  const text = textOf(data);
   try {
-    return decodeJson(data);
+    return decodeJson(text);
   } catch {
     // Not JSON after all: the sender treats a body that is not an object as a failed reply.
-    return data;
+    return text;
   }
 }
 
 /** The reply with its long JSON body read (see `decodeResponseBody`); never fails. */
 export async function decodeLargeBody(response: AxiosResponse): Promise<AxiosResponse> {
   const data: unknown = response.data;
-  if (!isJsonText(data, response.headers) || data.length < OFF_THREAD_MIN_CHARS) return response;
+  if (!isJsonBody(data, response.headers) || bodyLength(data) < OFF_THREAD_MIN_CHARS) return response;
   try {
     response.data = await decodeJsonOffThread(data);
   } catch {
     // Not JSON after all: the text stays, as for a short one.
+    response.data = textOf(data);
   }
   return response;
 }

@@ -12,13 +12,35 @@ export type JsonPath = readonly (string | number)[];
 /** A number that the native parser reads wrongly: its place and its literal as the lossless codec kept it. */
 export type NumberPatch = readonly [path: JsonPath, literal: string];
 
+/** A reply's body: its text, or its bytes (UTF-8) as they came off the wire. */
 export interface DecodeRequest {
   id: number;
-  text: string;
+  text?: string;
+  bytes?: ArrayBuffer | ArrayBufferView;
+}
+
+/**
+ * A long array of the value, emptied in the skeleton: its items come as JSON texts of a few items each, so that
+ * the UI thread reads them a slice at a time.
+ */
+export interface ValuePart {
+  path: JsonPath;
+  chunks: string[];
+}
+
+/** The value as parts (see `ValuePart`), with the patches of its numbers. */
+export interface ValueParts {
+  patches: NumberPatch[];
+  /** The value's JSON text with every part's array empty. */
+  skeleton: string;
+  parts: ValuePart[];
 }
 
 export type DecodeReply =
-  { id: number; ok: true; patches: NumberPatch[] } | { id: number; ok: false; message: string };
+  | ({ id: number; ok: true } & ValueParts)
+  | { id: number; ok: false; message: string }
+  /** The codec read the text but the platform's parser did not: the UI thread reads it with the codec. */
+  | { id: number; ok: false; readInPlace: true };
 
 /** The JsonNumber that a plain JS number stands for: its shortest text, read back as a literal. */
 export function boxNumber(value: number): JsonNumber {
@@ -58,12 +80,73 @@ export function numberPatches(value: JsonValue): NumberPatch[] {
   return patches;
 }
 
-/** The worker's answer to one text: the patches, or that the text is no JSON. */
+/** About this much JSON text makes one chunk of a part: read natively in well under a millisecond. */
+export const CHUNK_CHARS = 16 * 1024;
+
+/** The text of a request: bytes are UTF-8, with a byte-order mark skipped as the platform skips it. */
+export function requestText(request: DecodeRequest): string {
+  if (request.text !== undefined) return request.text;
+  return request.bytes ? new TextDecoder('utf-8').decode(request.bytes) : '';
+}
+
+/**
+ * Splits a JSON.parse result in place: every array whose items' text is longer than two chunks becomes empty,
+ * and its items go into the parts as chunk texts. Items of a split array are not looked into.
+ */
+function splitParts(value: unknown): { skeleton: string; parts: ValuePart[] } {
+  const parts: ValuePart[] = [];
+  const path: (string | number)[] = [];
+  const visit = (node: unknown, put: (emptied: unknown[]) => void): void => {
+    if (Array.isArray(node)) {
+      if (node.length < 2) return;
+      const texts = node.map((item) => JSON.stringify(item) ?? 'null');
+      if (texts.reduce((sum, t) => sum + t.length + 1, 0) <= 2 * CHUNK_CHARS) return;
+      const chunks: string[] = [];
+      let from = 0;
+      let length = 0;
+      texts.forEach((text, i) => {
+        length += text.length + 1;
+        if (length >= CHUNK_CHARS || i === texts.length - 1) {
+          chunks.push(`[${texts.slice(from, i + 1).join(',')}]`);
+          from = i + 1;
+          length = 0;
+        }
+      });
+      parts.push({ path: [...path], chunks });
+      put([]);
+      return;
+    }
+    if (node === null || typeof node !== 'object') return;
+    const object = node as Record<string, unknown>;
+    for (const key of Object.keys(object)) {
+      path.push(key);
+      // An own "__proto__" member stays an own data member under plain assignment.
+      visit(object[key], (emptied) => (object[key] = emptied));
+      path.pop();
+    }
+  };
+  let root = value;
+  visit(value, (emptied) => (root = emptied));
+  return { skeleton: JSON.stringify(root) ?? 'null', parts };
+}
+
+/**
+ * The worker's answer to one body: the patches of the codec's reading, and the platform's own reading in parts;
+ * or that the text is no JSON.
+ */
 export function answer(request: DecodeRequest): DecodeReply {
+  let text: string;
+  let patches: NumberPatch[];
   try {
-    return { id: request.id, ok: true, patches: numberPatches(decodeJson(request.text)) };
+    text = requestText(request);
+    patches = numberPatches(decodeJson(text));
   } catch (error) {
     return { id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) };
+  }
+  try {
+    return { id: request.id, ok: true, patches, ...splitParts(JSON.parse(text)) };
+  } catch {
+    return { id: request.id, ok: false, readInPlace: true };
   }
 }
 
@@ -101,6 +184,50 @@ async function boxAll(root: unknown, sliceMs: number): Promise<JsonValue> {
     }
   }
   return root as JsonValue;
+}
+
+/** Boxes every number of a small JSON.parse result in place, at once. */
+function boxNow(root: unknown): JsonValue {
+  if (typeof root === 'number') return boxNumber(root);
+  if (root === null || typeof root !== 'object') return root as JsonValue;
+  const stack: Container[] = [root as Container];
+  while (stack.length > 0) {
+    const node = stack.pop() as Container;
+    const keys: (string | number)[] = Array.isArray(node) ? [...node.keys()] : Object.keys(node);
+    for (const key of keys) {
+      const item = (node as Record<string | number, unknown>)[key];
+      if (typeof item === 'number') (node as Record<string | number, unknown>)[key] = boxNumber(item);
+      else if (item !== null && typeof item === 'object') stack.push(item as Container);
+    }
+  }
+  return root as JsonValue;
+}
+
+function at(root: unknown, path: JsonPath): unknown {
+  let node = root;
+  for (const key of path) node = (node as Record<string | number, unknown>)[key];
+  return node;
+}
+
+/**
+ * The worker's parts put together: the same value as `decodeJson` of the text, its chunks read natively and
+ * boxed in slices of `sliceMs`, each slice a frame apart.
+ */
+export async function assembleParts(reply: ValueParts, sliceMs = SLICE_MS): Promise<JsonValue> {
+  let value = boxNow(JSON.parse(reply.skeleton));
+  let start = performance.now();
+  for (const part of reply.parts) {
+    const list = at(value, part.path) as unknown[];
+    for (const chunk of part.chunks) {
+      if (performance.now() - start >= sliceMs) {
+        await yieldFrame();
+        start = performance.now();
+      }
+      for (const item of JSON.parse(chunk) as unknown[]) list.push(boxNow(item));
+    }
+  }
+  for (const p of reply.patches) value = patch(value, p);
+  return value;
 }
 
 /** The value at `path` set to the literal's number; gives the (possibly new) root. */

@@ -1,7 +1,7 @@
 // Large JSON texts are read away from the UI thread: a reply of hundreds of devices takes the lossless codec
 // longer than a frame. Small ones, and every text where the platform has no workers, are read in place.
 import { decodeJson, type JsonValue } from '@/base/json/JsonCodec';
-import { reviveJson, type DecodeReply, type NumberPatch } from './jsonTransfer';
+import { assembleParts, requestText, type DecodeReply, type DecodeRequest } from './jsonTransfer';
 
 /** From this length on a text is read by the worker. */
 export const OFF_THREAD_MIN_CHARS = 32 * 1024;
@@ -50,7 +50,19 @@ function theWorker(): Worker | null {
   return worker;
 }
 
-function ask(target: Worker, text: string): Promise<DecodeReply> {
+/** A reply's body as it came: its text, or its bytes. */
+export type Body = string | ArrayBuffer | ArrayBufferView;
+
+/** The body's length: characters of a text, bytes of bytes. */
+export function bodyLength(body: Body): number {
+  return typeof body === 'string' ? body.length : body.byteLength;
+}
+
+function requestOf(id: number, body: Body): DecodeRequest {
+  return typeof body === 'string' ? { id, text: body } : { id, bytes: body };
+}
+
+function ask(target: Worker, body: Body): Promise<DecodeReply> {
   const id = ++lastId;
   return new Promise((resolve, reject) => {
     const limit = setTimeout(() => broken(target), ANSWER_LIMIT_MS);
@@ -59,30 +71,29 @@ function ask(target: Worker, text: string): Promise<DecodeReply> {
       resolve: (reply) => (settle(), resolve(reply)),
       reject: (error) => (settle(), reject(error)),
     });
-    target.postMessage({ id, text });
+    // The bytes are copied, not moved: the body is read in place should the worker fail.
+    target.postMessage(requestOf(id, body));
   });
 }
 
 /**
- * Reads JSON text like `decodeJson`, away from the UI thread when it is long and the platform has workers.
- * Rejects with a SyntaxError on text that is not JSON.
+ * Reads a JSON body like `decodeJson` of its text, away from the UI thread when it is long and the platform has
+ * workers: the worker reads it with the codec and with the platform's parser, and hands back the value in parts
+ * that the UI thread puts together a slice at a time. Rejects with a SyntaxError on text that is not JSON.
  */
-export async function decodeJsonOffThread(text: string): Promise<JsonValue> {
-  const target = text.length >= OFF_THREAD_MIN_CHARS ? theWorker() : null;
-  if (!target) return decodeJson(text);
-  let patches: NumberPatch[];
+export async function decodeJsonOffThread(body: Body): Promise<JsonValue> {
+  const inPlace = () => decodeJson(requestText(requestOf(0, body)));
+  const target = bodyLength(body) >= OFF_THREAD_MIN_CHARS ? theWorker() : null;
+  if (!target) return inPlace();
+  let reply: DecodeReply;
   try {
-    const reply = await ask(target, text);
-    if (!reply.ok) throw new SyntaxError(reply.message);
-    patches = reply.patches;
-  } catch (error) {
-    if (error instanceof SyntaxError) throw error;
-    return decodeJson(text);
-  }
-  try {
-    return await reviveJson(text, patches);
+    reply = await ask(target, body);
   } catch {
-    // The native parser refused what the codec read: the codec decides.
-    return decodeJson(text);
+    return inPlace();
   }
+  if (!reply.ok) {
+    if ('readInPlace' in reply) return inPlace();
+    throw new SyntaxError(reply.message);
+  }
+  return assembleParts(reply);
 }

@@ -64,24 +64,30 @@ test.describe('version check after login', () => {
       await expect(dialog(page)).toBeVisible({ timeout: 9000 });
       const download = page.waitForEvent('download');
       await dialog(page).getByRole('button', { name: '立即更新' }).click();
-      return download;
+      // Boxed: an async function's caller would otherwise wait for the download itself.
+      return { download };
     };
     await newerBuildOnServer(page);
     await loginToMain(page);
-    await update();
+    const first = await update();
+    await first.download;
     await expect(page.locator('.kit-progress')).toHaveCount(0);
 
-    // The download record outlives the reload, the in-page copy does not.
+    // The download record outlives the reload, the in-page copy does not. The download waits until the flow
+    // has seen its progress dialog: a busy machine may look late.
     let downloads = 0;
+    let release = () => {};
+    const seen = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/__download/**', async (route) => {
       downloads++;
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await seen;
       await route.continue();
     });
     await page.reload();
-    const download = await update();
+    const { download } = await update();
     await expect.poll(() => downloads).toBe(1);
     await expect(page.locator('.kit-progress')).toBeVisible();
+    release();
     await download;
     await expect(page.locator('.kit-progress')).toHaveCount(0);
   });

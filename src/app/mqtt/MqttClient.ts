@@ -1,4 +1,5 @@
-import type { IClientOptions, MqttClient as BrokerClient } from 'mqtt';
+import type { IClientOptions } from 'mqtt';
+import type { BrokerLink } from './brokerLink';
 import { MqttMsgBean, type MqttConfigBean } from '@/app/data/models';
 import { UserProfile } from '@/app/data/profile/UserProfile';
 import { decodeJson, isJsonObject, type JsonObject } from '@/base/json/JsonCodec';
@@ -169,7 +170,7 @@ export class MqttClient {
    * The connection listeners hear of it once every topic is acknowledged, so that whatever they load next is
    * followed by the pushes; they hear of it in turn with the pushes, after those delivered before it.
    */
-  private _onConnect(client: BrokerClient, session: BrokerSession, reconnected: boolean): void {
+  private _onConnect(client: BrokerLink, session: BrokerSession, reconnected: boolean): void {
     logger.d('mqtt: 连接成功');
     let waiting = this._topics.length;
     const subscribed = () =>

@@ -1,4 +1,4 @@
-import type { MqttClient as BrokerClient } from 'mqtt';
+import type { BrokerLink } from './brokerLink';
 import { logger } from '@/platform/logger';
 import { RetryDelay } from './retryDelay';
 import { watchWakeSignals } from './wakeSignals';
@@ -35,7 +35,7 @@ export class BrokerSession {
   private stopWake: (() => void) | undefined;
 
   constructor(
-    private readonly client: BrokerClient,
+    private readonly client: BrokerLink,
     private readonly events: BrokerSessionEvents,
     private readonly delays: RetryDelay = new RetryDelay(),
   ) {}

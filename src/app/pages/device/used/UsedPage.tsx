@@ -1,4 +1,3 @@
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { EditSOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { DeviceHelper } from '@/app/data/api/DeviceRules';
@@ -10,6 +9,7 @@ import { useProgressiveCount } from '@/app/widgets/useProgressiveCount';
 import { ImageHelper } from '@/core/utils/ImageHelper';
 import { Overlay } from '@/platform/overlay';
 import { Section, useSingleLogic } from '@/platform/usePageLogic';
+import { SwipeCell, type SwipeCellRef } from './SwipeCell';
 import { UsedLogic, usedRowId } from './UsedLogic';
 import './UsedPage.css';
 
@@ -42,11 +42,11 @@ function UsedRowContent({ device }: { device: DeviceBean }) {
 }
 
 /**
- * One common device: a swipe cell with "移除" and "备注" over the tappable row. The cell is costly to draw on a
- * slow phone and is drawn again only when the row's record is another one; the content follows the record.
+ * One common device: a swipe cell with "移除" and "备注" over the tappable row. The cell is drawn again only when
+ * the row's record is another one; the content follows the record.
  */
 const UsedRow = memo(function UsedRow({ device, logic }: { device: DeviceBean; logic: UsedLogic }) {
-  const cell = useRef<SwipeActionRef>(null);
+  const cell = useRef<SwipeCellRef>(null);
   const root = useRef<HTMLDivElement>(null);
   const close = { close: () => cell.current?.close() };
   // A touch elsewhere closes the cell, but not one in the remark dialog: cancelling it leaves the cell open.
@@ -60,11 +60,9 @@ const UsedRow = memo(function UsedRow({ device, logic }: { device: DeviceBean; l
   }, []);
   return (
     <div ref={root} className="used-cell" data-testid="used-row">
-      <SwipeAction
+      <SwipeCell
         ref={cell}
-        closeOnAction={false}
-        closeOnTouchOutside={false}
-        rightActions={[
+        actions={[
           {
             key: 'remove',
             text: <ActionText icon={<MinusCircleOutline />} text="移除" on="error" />,
@@ -89,15 +87,12 @@ const UsedRow = memo(function UsedRow({ device, logic }: { device: DeviceBean; l
             {() => <UsedRowContent device={device} />}
           </Section>
         </ClickWrap>
-      </SwipeAction>
+      </SwipeCell>
     </div>
   );
 });
 
-/**
- * A row's swipe cell measures itself when it is built, which costs a slow phone about 10 ms a row: the rows come
- * a few a frame.
- */
+/** A row costs a slow phone a few milliseconds to build: the rows come a few a frame. */
 const ROWS_FIRST = 2;
 const ROWS_STEP = 3;
 

@@ -126,6 +126,24 @@ describe('NavigatorView', () => {
     expect(screen.getByTestId('nav-shield')).toBeInTheDocument();
   });
 
+  it('keeps the shield for a whole slide when the slide begins frames after the push', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    const nextFrame = () => act(() => frames.splice(0).forEach((run) => run(performance.now())));
+    Nav.start('/main');
+    render(<NavigatorView pages={pages} />);
+    act(() => void Nav.push('/card/detail', { cardNo: '1' }));
+    // A busy phone: the two frames before the slide come late.
+    act(() => void vi.advanceTimersByTime(SLIDE_MS - 50));
+    nextFrame();
+    nextFrame();
+    act(() => void vi.advanceTimersByTime(SLIDE_MS - 1));
+    expect(screen.getByTestId('nav-shield')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('nav-shield')).not.toBeInTheDocument();
+  });
+
   it('reports a page that throws while drawing and keeps the app usable', () => {
     // React and jsdom report the caught error too; keep the run's output quiet.
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,5 +1,6 @@
 import {
   Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -47,14 +48,26 @@ function nextShown(previous: Shown[], stack: readonly RouteEntry[], animate: boo
   return [...live.slice(0, -1), ...under, ...live.slice(-1), ...over];
 }
 
-function PageFrame({ shown, element }: { shown: Shown; element: ReactElement }) {
+function PageFrame({
+  shown,
+  element,
+  onSlide,
+}: {
+  shown: Shown;
+  element: ReactElement;
+  /** Called when a new page's slide really begins, two frames after it came on the stack. */
+  onSlide: () => void;
+}) {
   const [entered, setEntered] = useState(shown.phase !== 'enter');
   useLayoutEffect(() => {
     if (entered) return undefined;
     // Two frames so that the start position is painted before the slide begins.
     let second = 0;
     const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setEntered(true));
+      second = requestAnimationFrame(() => {
+        setEntered(true);
+        onSlide();
+      });
     });
     return () => {
       cancelAnimationFrame(first);
@@ -96,6 +109,8 @@ export function NavigatorView({
   // Touches wait while pages slide: a second tap must not reach the page coming up from below.
   const [sliding, setSliding] = useState(0);
   const [shielded, setShielded] = useState(false);
+  // The shield lasts a slide from the slide's start: a busy phone may begin it frames after the push.
+  const slideBegun = useCallback(() => setSliding((n) => n + 1), []);
 
   useEffect(() => {
     let drawn = Nav.entries();
@@ -153,7 +168,7 @@ export function NavigatorView({
   return (
     <div className="nav-root">
       {shown.map((s) => (
-        <PageFrame key={s.entry.routeKey} shown={s} element={elementOf(s.entry)} />
+        <PageFrame key={s.entry.routeKey} shown={s} element={elementOf(s.entry)} onSlide={slideBegun} />
       ))}
       {shielded ? <div className="nav-shield" data-testid="nav-shield" /> : null}
     </div>

@@ -77,6 +77,8 @@ const instrument = (count: number, tap: string, map: string) => `(() => {
 
 /** Taps `tap` under throttling and waits for the markers; the page has been instrumented. */
 async function measure(page: Page, cdp: CDPSession, tap: () => Promise<void>): Promise<Run> {
+  // The wait below runs its script in the page: made ready now, not compiled under throttling after the tap.
+  await page.waitForFunction('true');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await tap();
   await page.waitForFunction('window.__bench.done', undefined, { timeout: 120_000, polling: 100 });

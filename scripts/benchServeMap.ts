@@ -1,6 +1,6 @@
 // Service-map benchmark: 500 services on the map of all services. A production build against the stand-in
 // server in headless chromium at a phone viewport with 4x CPU throttling; from the tap on the list's map icon,
-// the time until the first and until the last marker is on the map, and the longest task meanwhile (long tasks
+// the time until the first and until the last marker is drawn on the map, and the longest task meanwhile (long tasks
 // are those of 50 ms or more); median of the runs. Beside it the floor: a bare Leaflet page on the same server
 // that, from a tap, fetches the same list and adds the same markers, all with one and the same picture; the app's
 // time to the last marker is set against the floor's. The app paints its marker pictures in workers, which the
@@ -33,16 +33,20 @@ const VIEWPORT = { width: 390, height: 844 };
 interface Run {
   firstMarkerMs: number;
   lastMarkerMs: number;
+  /** When the last marker was put in the page, before the frame that draws it. */
+  lastInsertedMs: number;
   longestTaskMs: number;
   markers: number;
 }
 
 /**
- * Installed before the tap on `tap`: marks the tap, the markers added inside `map` and the long tasks. Plain
- * script text: the runner's compiled functions carry helpers that the page does not have.
+ * Installed before the tap on `tap`: marks the tap, the markers added inside `map` and the long tasks. A marker
+ * counts once it is drawn: at the task after the frame that follows its insertion (a browser lays out and paints
+ * new images in that frame, which for hundreds of them at once is no small part of the time). Plain script text:
+ * the runner's compiled functions carry helpers that the page does not have.
  */
 const instrument = (count: number, tap: string, map: string) => `(() => {
-  const bench = { start: 0, first: 0, last: 0, markers: 0, tasks: [], done: false };
+  const bench = { start: 0, first: 0, last: 0, inserted: 0, markers: 0, tasks: [], done: false, counted: false };
   window.__bench = bench;
   // Entries come after their task: kept with their start, counted when they began before the last marker.
   new PerformanceObserver((list) => {
@@ -52,34 +56,51 @@ const instrument = (count: number, tap: string, map: string) => `(() => {
     if (event.target instanceof Element && event.target.closest(${JSON.stringify(tap)}))
       bench.start = performance.now();
   }, true);
+  const afterFrame = (run) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => run(performance.now());
+    channel.port2.postMessage(null);
+  });
   new MutationObserver(() => {
-    if (!bench.start || bench.done) return;
+    if (!bench.start || bench.counted) return;
     const host = document.querySelector(${JSON.stringify(map)});
     const markers = host ? host.querySelectorAll('img.leaflet-marker-icon').length : 0;
-    if (markers > bench.markers) {
-      if (!bench.first) bench.first = performance.now();
-      bench.markers = markers;
-      bench.last = performance.now();
-    }
-    if (markers >= ${count}) bench.done = true;
+    if (markers <= bench.markers) return;
+    if (bench.markers === 0) afterFrame((at) => { bench.first = at; });
+    bench.markers = markers;
+    if (markers < ${count}) return;
+    bench.counted = true;
+    bench.inserted = performance.now();
+    afterFrame((at) => { bench.last = at; bench.done = true; });
   }).observe(document.body, { childList: true, subtree: true });
 })()`;
 
 /** Taps `tap` under throttling and waits for the markers; the page has been instrumented. */
 async function measure(page: Page, cdp: CDPSession, tap: () => Promise<void>): Promise<Run> {
+  // The wait below runs its script in the page: made ready now, not compiled under throttling after the tap.
+  await page.waitForFunction('true');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await tap();
   await page.waitForFunction('window.__bench.done', undefined, { timeout: 120_000, polling: 100 });
   // The long task that added the last marker is reported after it.
   await page.waitForTimeout(300);
   const result = await page.evaluate(`({ start: __bench.start, first: __bench.first, last: __bench.last,
+    inserted: __bench.inserted,
     markers: __bench.markers, task: Math.max(0, ...__bench.tasks
       .filter(([at]) => at + 1 >= __bench.start && at <= __bench.last).map(([, d]) => d)) })`);
-  const r = result as { start: number; first: number; last: number; markers: number; task: number };
+  const r = result as {
+    start: number;
+    first: number;
+    last: number;
+    inserted: number;
+    markers: number;
+    task: number;
+  };
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return {
     firstMarkerMs: r.first - r.start,
     lastMarkerMs: r.last - r.start,
+    lastInsertedMs: r.inserted - r.start,
     longestTaskMs: r.task,
     markers: r.markers,
   };
@@ -226,7 +247,8 @@ try {
       const run = await once(browser, standIn.url);
       console.log(
         `run ${i + 1} ${name.padEnd(5)}: ${run.markers} markers, first after ${ms(run.firstMarkerMs)}, last ` +
-          `after ${ms(run.lastMarkerMs)}, longest task ${ms(run.longestTaskMs)}`,
+          `after ${ms(run.lastMarkerMs)} (put in the page after ${ms(run.lastInsertedMs)}), longest task ` +
+          ms(run.longestTaskMs),
       );
       runs.push(run);
     }
@@ -237,12 +259,13 @@ try {
     task: median(apps.map((r) => r.longestTaskMs)),
   };
   const floorLast = median(floors.map((r) => r.lastMarkerMs));
+  const floorInserted = median(floors.map((r) => r.lastInsertedMs));
   const ratio = Math.round((app.last / floorLast) * 100) / 100;
   console.log(`\n${COUNT} services, median of ${RUNS} runs, ${THROTTLE}x CPU throttling, 390x844`);
   console.log(`time to the first marker  ${goal('first-marker', Math.round(app.first), 400)}`);
   console.log(`time to the last marker   ${goal('last-marker', Math.round(app.last), 1500)}`);
   console.log(`longest task (>= 50 ms)   ${goal('longest-task', Math.round(app.task), 50)} (0: none)`);
-  console.log(`floor: last marker        ${ms(floorLast)}`);
+  console.log(`floor: last marker        ${ms(floorLast)} (put in the page after ${ms(floorInserted)})`);
   console.log(`app / floor, last marker  ${goal('last-marker-vs-floor', ratio, 1.5, 'x')}`);
   printGoals();
 } finally {

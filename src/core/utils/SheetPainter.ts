@@ -1,5 +1,6 @@
 // Paints sheets of marker pictures into PNG addresses: in workers where the platform can draw there (hundreds
 // of pictures would otherwise hold the UI thread), else here, one sheet a task.
+import { afterNextFrame } from '@/base/utils/TaskSlices';
 import { drawStamp, stampOffsets, stampSide } from './MarkerPicture';
 import { paintSheet, sheetLayout, stampId, type SheetJob } from './MarkerSheet';
 
@@ -32,10 +33,14 @@ const sent = new Map<number, Pending>();
 /** The icons given with `provideIcon`, by address. */
 const icons = new Map<string, HTMLImageElement>();
 
-/** Makes an icon available to the sheets that name its address; its stamps are made at once. */
+/**
+ * Makes an icon available to the sheets that name its address. Its stamps are made in a task after the next
+ * frame, not in the icon's load (several icons load together, and each is drawn at every fraction of a pixel),
+ * or by the first sheet that needs them if it comes sooner.
+ */
 export function provideIcon(url: string, image: HTMLImageElement): void {
   icons.set(url, image);
-  if (state !== 'none') void stampBitmaps(url, window.devicePixelRatio || 1);
+  if (state !== 'none') afterNextFrame(() => void stampBitmaps(url, window.devicePixelRatio || 1));
 }
 
 // ---- stamps

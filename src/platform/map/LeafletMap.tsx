@@ -1,5 +1,5 @@
 // The map drawn with Leaflet. Loaded only by MapView's dynamic import, so screens without a map never load it.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { AppConfig } from '@/base/configs/AppConfig';
@@ -132,7 +132,9 @@ export default function LeafletMap(props: MapViewProps) {
 
   useSwitches(mapRef, props.switches ?? {}, mapVersion);
 
-  useEffect(() => {
+  // In the commit that brings them, not in a task after the next frame: markers that come in batches would
+  // otherwise wait a frame each.
+  useLayoutEffect(() => {
     markerLayer.current?.set(props.markers ?? []);
   }, [props.markers, mapVersion]);
 

@@ -77,10 +77,15 @@ export class ServeMarketMapLogic extends Logic {
   /** The two pins, loaded before any marker is drawn. */
   private pins: Promise<unknown> = Promise.resolve();
   private redrawPending = false;
+  /** The map's list, asked for as the screen opens: it comes while the map is being set up. */
+  private list: Promise<ApiPage | undefined> | undefined;
 
   override onInit(args: RouteArgsOf<'/serve/market/map'>): void {
     // Read only when the opener passed the single-record form.
-    if (!('single' in args)) return;
+    if (!('single' in args)) {
+      this._askList();
+      return;
+    }
     this.single = args.single;
     this.marketDetail = args.marketDetail;
     this.myDetail = args.myDetail;
@@ -163,8 +168,12 @@ export class ServeMarketMapLogic extends Logic {
 
   /** The first page of the map's list, once; a failed load leaves the map without markers. */
   private async _getServerList(): Promise<void> {
-    const reply = await this.live(ApiServe.getServeMarketPage(1, { isMap: 1 }));
-    await this._addMarkers(reply.data);
+    await this._addMarkers(await this.live(this._askList()));
+  }
+
+  private _askList(): Promise<ApiPage | undefined> {
+    this.list ??= ApiServe.getServeMarketPage(1, { isMap: 1 }).then((reply) => reply.data);
+    return this.list;
   }
 
   /**

@@ -116,6 +116,20 @@ describe('the map of all services', () => {
     expect(location.start).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the page as it opens, before its map is ready, and draws it once the map is', async () => {
+    api.getServeMarketPage.mockResolvedValueOnce(listed([service('s1')]));
+    const logic = new ServeMarketMapLogic();
+    logic.onInit({});
+    expect(api.getServeMarketPage).toHaveBeenCalledExactlyOnceWith(1, { isMap: 1 });
+    await flush();
+    expect(draw.created).not.toHaveBeenCalled();
+    logic.onMapCreated(fakeController());
+    await flush();
+    await redrawn();
+    expect(api.getServeMarketPage).toHaveBeenCalledTimes(1);
+    expect(logic.markersForView).toHaveLength(1);
+  });
+
   it('draws one marker per service with both coordinates: label, icon, converted position, its id', async () => {
     const { logic } = await created([
       service('s1', { spUserType: 71, title: '一二三四五六七八九十一二三四五六' }),

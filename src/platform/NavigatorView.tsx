@@ -73,7 +73,7 @@ function PageFrame({
       cancelAnimationFrame(first);
       cancelAnimationFrame(second);
     };
-  }, [entered]);
+  }, [entered, onSlide]);
   const phase = shown.phase === 'enter' && entered ? 'top' : shown.phase;
   const interactive = phase === 'top' || phase === 'enter';
   // A covered page stays mounted, hidden; a page sliding away is still drawn but out of reach.

@@ -27,6 +27,8 @@ export async function openUsed(page: Page): Promise<void> {
   await openDevices(page);
   await segment(page, '常用').click();
   await expect(page.getByTestId('used-page')).toBeVisible();
+  // The panes slide: the rows stand still once the map is gone.
+  await expect(page.getByTestId('device-map')).toBeHidden();
 }
 
 /** One of a row's swipe actions, "移除" or "备注". */

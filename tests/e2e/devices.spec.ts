@@ -219,6 +219,9 @@ test.describe('地图: the device map', () => {
     await page.getByTestId('map-view').evaluate((el) => el.setAttribute('data-kept', 'map'));
     await segment(page, '常用').click();
     await expect(page.getByTestId('device-map')).toBeHidden();
+    // The panes slid sideways: the map's stands off to the left, the rows' in view.
+    await expect(page.getByTestId('device-pane-0')).not.toHaveCSS('transform', 'none');
+    await expect(page.getByTestId('device-pane-1')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     await expect(usedRows(page)).toHaveCount(3);
     await usedRows(page)
       .first()

@@ -28,7 +28,7 @@ export function DevicePage() {
           onChange={(index) => logic.onChangeSegment(index)}
         />
       </header>
-      <SegmentPanes pages={PAGES} current={logic.currentIndex} testId="device-pane" />
+      <SegmentPanes pages={PAGES} current={logic.currentIndex} testId="device-pane" slide />
     </div>
   );
 }

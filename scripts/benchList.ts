@@ -183,6 +183,9 @@ const ms = (n: number) => `${n.toFixed(0)} ms`;
 try {
   await control(standIn.url, { rows: ROWS });
   const { context, page, cdp } = await loggedInPhone(browser, standIn.url, { width: 390, height: 844 });
+  // The login ticks its box with a mouse click, which leaves a pointer resting over the screen; a phone has none.
+  // Rows scrolled under it would be hovered and left (pointer events, hover styles) at every step of the list.
+  await page.mouse.move(-20, -20);
   await page.locator('.device-page').first().waitFor();
   await page.waitForTimeout(1500);
   await push(page, BILLS);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Libs, RefreshDefaults, RefreshTexts } from '@/core/configs/Libs';
@@ -52,6 +52,25 @@ describe('RefreshList footer with the app texts', () => {
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     await act(async () => done());
     expect(screen.getByText('上拉加载')).toBeInTheDocument();
+  });
+
+  it('follows a pull-up at the end: armed past the trigger, back under it, loading on release', () => {
+    const onLoad = vi.fn();
+    const { container } = render(<RefreshList onLoad={onLoad}>row</RefreshList>);
+    const list = container.querySelector('.refresh-list') as HTMLElement;
+    const footer = container.querySelector('.refresh-footer') as HTMLElement;
+    const at = (clientY: number) => ({ touches: [{ clientY }] });
+    fireEvent.touchStart(list, at(500));
+    fireEvent.touchMove(list, at(500 - RefreshTexts.triggerOffset - 10));
+    expect(screen.getByText('松开加载')).toBeInTheDocument();
+    expect(footer.style.paddingBottom).toBe(`${12 + (RefreshTexts.triggerOffset + 10) / 2}px`);
+    fireEvent.touchMove(list, at(490));
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    fireEvent.touchMove(list, at(300));
+    fireEvent.touchEnd(list);
+    expect(onLoad).toHaveBeenCalledOnce();
+    expect(screen.getByText('加载中...')).toBeInTheDocument();
+    expect(footer.style.paddingBottom).toBe('12px');
   });
 
   it('has no footer without a load handler', () => {

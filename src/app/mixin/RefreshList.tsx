@@ -1,7 +1,16 @@
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type TouchEvent } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { ActivityIndicator } from '@/app/widgets/ActivityIndicator';
 import { RefreshDefaults, type RefreshFooterConfig, type RefreshHeaderConfig } from '@/core/configs/Libs';
 import { ListScroller } from './listScroller';
@@ -101,6 +110,36 @@ export function RefreshFooterView({
   );
 }
 
+/** What the list changes in its footer: its state and how far it is pulled. */
+interface FooterSetters {
+  state: (state: FooterState) => void;
+  pull: (pull: number) => void;
+}
+
+/**
+ * The footer with its state of its own: a pull-up, its progress and its end draw the footer alone, not the list
+ * around it (the pull-to-refresh and the rows).
+ */
+const LiveFooter = memo(function LiveFooter({
+  initial,
+  config,
+  bind,
+  onTap,
+}: {
+  initial: FooterState;
+  config: RefreshFooterConfig | null;
+  bind: (setters: FooterSetters | null) => void;
+  onTap: () => void;
+}) {
+  const [state, setState] = useState(initial);
+  const [pull, setPull] = useState(0);
+  useLayoutEffect(() => {
+    bind({ state: setState, pull: setPull });
+    return () => bind(null);
+  }, [bind]);
+  return <RefreshFooterView state={state} config={config} pull={pull} onTap={onTap} />;
+});
+
 export interface RefreshListProps {
   /** Bound to the list: with its switches on, the list waits for the owner to finish each indicator. */
   controller?: RefreshController;
@@ -147,9 +186,11 @@ export function RefreshList({
   const loadDone = useRef<Finish | undefined>(undefined);
   const [headerResult, setHeaderResult] = useState<RefreshResult>('success');
   const [updatedAt, setUpdatedAt] = useState(() => new Date());
-  const [footer, setFooter] = useState<FooterState>('idle');
   const footerRef = useRef<FooterState>('idle');
-  const [pull, setPull] = useState(0);
+  const footerSetters = useRef<FooterSetters | null>(null);
+  const [bindFooter] = useState(() => (setters: FooterSetters | null) => {
+    footerSetters.current = setters;
+  });
   const touch = useRef<{ startY: number } | undefined>(undefined);
   // Read at every draw: lists drawn before the library set-up keep the toolkit's own header and footer.
   const header = ownHeader ?? RefreshDefaults.header;
@@ -158,8 +199,9 @@ export function RefreshList({
 
   const setFooterState = (next: FooterState) => {
     footerRef.current = next;
-    setFooter(next);
+    footerSetters.current?.state(next);
   };
+  const setPull = (pull: number) => footerSetters.current?.pull(pull);
 
   useEffect(() => {
     if (!controller) return undefined;
@@ -199,6 +241,12 @@ export function RefreshList({
     if (waits) loadDone.current = finish;
     run(onLoad, waits, finish);
   };
+
+  const latestLoad = useRef(doLoad);
+  latestLoad.current = doLoad;
+  const [tapFooter] = useState(() => () => {
+    if (footerRef.current === 'idle' || footerRef.current === 'failed') latestLoad.current();
+  });
 
   const atBottom = () => {
     const el = scroller.current;
@@ -259,14 +307,7 @@ export function RefreshList({
       >
         <ListScroller.Provider value={scroller}>{children}</ListScroller.Provider>
         {onLoad ? (
-          <RefreshFooterView
-            state={footer}
-            config={footerConfig}
-            pull={pull}
-            onTap={() => {
-              if (footerRef.current === 'idle' || footerRef.current === 'failed') doLoad();
-            }}
-          />
+          <LiveFooter initial={footerRef.current} config={footerConfig} bind={bindFooter} onTap={tapFooter} />
         ) : null}
       </PullToRefresh>
     </div>

@@ -48,13 +48,11 @@ class Heights {
     return this.byKey.size > 0 ? this.sum / this.byKey.size : FIRST_GUESS_PX;
   }
 
-  /** Whether the height was new. */
-  set(key: string, height: number): boolean {
+  set(key: string, height: number): void {
     const old = this.byKey.get(key);
-    if (old === height) return false;
+    if (old === height) return;
     this.sum += height - (old ?? 0);
     this.byKey.set(key, height);
-    return true;
   }
 }
 
@@ -144,6 +142,22 @@ export function stepTowards(drawn: Range, target: Range, view: Range, budget: nu
   left -= below;
   first -= Math.min(left, first - target.first);
   return { first, last };
+}
+
+/** The room each drawn row was given, by key. */
+function placedHeights(
+  keys: readonly string[],
+  tops: Float64Array,
+  gap: number,
+  span: Span,
+): Map<string, number> {
+  const n = tops.length - 1;
+  const placed = new Map<string, number>();
+  for (let i = span.first; i <= span.last && i < n; i++) {
+    const bottom = i + 1 < n ? tops[i + 1] - gap : tops[n];
+    placed.set(keys[i], bottom - tops[i]);
+  }
+  return placed;
 }
 
 /** Whether the drawn rows still cover the view with room to spare. */
@@ -244,18 +258,22 @@ export function WindowedRows<T>({
     if (!el || typeof ResizeObserver === 'undefined') return undefined;
     const onScroll = () => follow.current();
     const ro = new ResizeObserver((entries) => {
-      let changed = false;
+      const { keys: k, tops: t, span: s } = latest.current;
+      const placed = t ? placedHeights(k, t, gap.current, s) : null;
+      let moved = false;
       for (const entry of entries) {
         const key = keyOf.current.get(entry.target);
         if (key === undefined) continue;
         const size = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
-        if (heights.set(key, size)) changed = true;
+        heights.set(key, size);
+        // A row as tall as the room it was drawn in moves nothing: no drawing for it.
+        const room = placed?.get(key);
+        if (room === undefined || Math.abs(room - size) > 0.5) moved = true;
       }
       // New heights move the rows below them; the view's or the content's size moves the view. Called after
       // layout: reading positions here costs no layout of its own.
-      const { tops: t, span: s } = latest.current;
-      const whole = s.first === 0 && s.last >= latest.current.keys.length - 1;
-      if (changed && t && !whole) redraw();
+      const whole = s.first === 0 && s.last >= k.length - 1;
+      if (moved && t && !whole) redraw();
       else follow.current();
     });
     ro.observe(el);

@@ -52,6 +52,16 @@ function icons(): StatusBarIcons {
   return asked[asked.length - 1] ?? 'default';
 }
 
+/** Another screen opens over the one that asked for `wanted`, which asks again once it is back on top. */
+async function coveredAndBack(wanted: StatusBarIcons): Promise<void> {
+  act(() => void Nav.push('/bill/list'));
+  await settle();
+  expect(icons()).toBe('default');
+  act(() => Nav.back());
+  await settle();
+  expect(icons()).toBe(wanted);
+}
+
 async function settle(): Promise<void> {
   // The observer reports after the attributes changed; the slide takes its 300 ms.
   await act(async () => {
@@ -99,12 +109,7 @@ describe('the status bar of the screens with their own bar', () => {
       // Covered by another screen, and back.
       act(() => showTab(1));
       await settle();
-      act(() => void Nav.push('/bill/list'));
-      await settle();
-      expect(icons()).toBe('default');
-      act(() => Nav.back());
-      await settle();
-      expect(icons()).toBe(wanted);
+      await coveredAndBack(wanted);
       view.unmount();
       expect(icons()).toBe('default');
     },
@@ -120,12 +125,7 @@ describe('the status bar of the screens with their own bar', () => {
     await settle();
     expect(icons()).toBe(wanted);
 
-    act(() => void Nav.push('/bill/list'));
-    await settle();
-    expect(icons()).toBe('default');
-    act(() => Nav.back());
-    await settle();
-    expect(icons()).toBe(wanted);
+    await coveredAndBack(wanted);
 
     act(() => Nav.back());
     await settle();

@@ -5,6 +5,7 @@ import { decodeLargeBody, decodeResponseBody, encodeRequestBody } from './bodyCo
 import { AuthInterceptor, isAppServerRequest } from './interceptors/AuthInterceptor';
 import { LoadingInterceptor } from './interceptors/LoadingInterceptor';
 import { nativeHttpAdapter } from './nativeHttpAdapter';
+import { prepareJsonWorker } from './offThreadJson';
 import './requestMarks';
 
 /**
@@ -54,6 +55,10 @@ export class DioManager {
     dio.interceptors.request.use((config) => auth.onRequest(config));
     const loading = new LoadingInterceptor();
     dio.interceptors.request.use((config) => loading.onRequest(config));
+    dio.interceptors.request.use((config) => {
+      prepareJsonWorker();
+      return config;
+    });
     dio.interceptors.response.use(
       (response) => loading.onResponse(response),
       (error: unknown) => loading.onError(error),

@@ -136,6 +136,16 @@ describe('decodeJsonOffThread', () => {
     },
   );
 
+  it('starts the worker ahead of the first long reply, once, and reads that reply with it', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    const { decodeJsonOffThread, prepareJsonWorker } = await freshModule();
+    prepareJsonWorker();
+    prepareJsonWorker();
+    expect(FakeWorker.made).toBe(1);
+    expect(await decodeJsonOffThread(LONG_PAGE)).toEqual(decodeJson(LONG_PAGE));
+    expect(FakeWorker.made).toBe(1);
+  });
+
   it('leaves short texts to the UI thread and rejects a long text that is no JSON', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     const { decodeJsonOffThread } = await freshModule();

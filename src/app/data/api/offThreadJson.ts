@@ -50,6 +50,14 @@ function theWorker(): Worker | null {
   return worker;
 }
 
+/**
+ * Starts the worker, where there is one, while a request is on its way: its start-up then overlaps the network
+ * instead of coming after the first long reply.
+ */
+export function prepareJsonWorker(): void {
+  theWorker();
+}
+
 /** A reply's body as it came: its text, or its bytes. */
 export type Body = string | ArrayBuffer | ArrayBufferView;
 

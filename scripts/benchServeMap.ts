@@ -3,8 +3,8 @@
 // the time until the first and until the last marker is drawn on the map, and the longest task meanwhile (long tasks
 // are those of 50 ms or more); median of the runs. Beside it the floor: a bare Leaflet page on the same server
 // that, from a tap, fetches the same list and adds the same markers, all with one and the same picture; the app's
-// time to the last marker is set against the floor's. The app paints its marker pictures in workers, which the
-// throttling does not slow (it slows the page's main thread only). Not part of `npm test`.
+// time to the last marker is set against the floor's. The app paints its marker pictures in workers. Not part of
+// `npm test`.
 // Usage: npm run bench:serve-map [-- --runs 3 --count 500 --throttle 4]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';

@@ -29,6 +29,8 @@ function fakeContext(canvas: HTMLCanvasElement) {
 class FakeWorker {
   static canDraw = true;
   static made: FakeWorker[] = [];
+  /** Painted sheets held back until released, when set. */
+  static held: (() => void)[] | undefined;
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: (() => void) | null = null;
   jobs = 0;
@@ -47,7 +49,9 @@ class FakeWorker {
       return;
     }
     this.jobs++;
-    answer({ id: message.job.id, blob: new Blob(['painted in a worker']) });
+    const painted = () => answer({ id: message.job!.id, blob: new Blob(['painted in a worker']) });
+    if (FakeWorker.held) FakeWorker.held.push(painted);
+    else painted();
   }
 
   terminate(): void {
@@ -153,6 +157,22 @@ describe('marker pictures in workers', () => {
     expect(markers.every((m) => m?.icon.url.startsWith('blob:'))).toBe(true);
     expect(texts()).toEqual([]);
     expect(FakeWorker.made.reduce((n, w) => n + w.jobs, 0)).toBe(3);
+  });
+
+  it('free a sheet that everyone gave up while it was being painted', async () => {
+    FakeWorker.held = [];
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    try {
+      const giveUp = new AbortController();
+      const marker = ask('王庄村7号井', giveUp.signal);
+      await vi.waitFor(() => expect(FakeWorker.held).toHaveLength(1));
+      giveUp.abort();
+      FakeWorker.held.splice(0).forEach((painted) => painted());
+      expect(await marker).toBeUndefined();
+      await vi.waitFor(() => expect(revoked).toHaveBeenCalledWith(expect.stringMatching(/^blob:/)));
+    } finally {
+      FakeWorker.held = undefined;
+    }
   });
 
   it('are painted here when the workers cannot draw', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markerSize, wrapLabel } from './MapMarkerUtil';
+import { markerSize, wrapLabel } from './MarkerPicture';
 
 describe('MapMarkerUtil', () => {
   it.each<[string, number, number]>([

@@ -11,8 +11,6 @@ import { markerSize } from './MarkerPicture';
 import { sheetLayout, type SheetPicture } from './MarkerSheet';
 import { paint, provideIcon, warmUp } from './SheetPainter';
 
-export { markerSize, wrapLabel } from './MarkerPicture';
-
 // ---- icons
 
 /**
@@ -116,6 +114,8 @@ function sendSheet(requests: Request[], ratio: number): void {
   painting++;
   void paint(job, () => requests.some((r) => !r.settled)).then((url) => {
     painting--;
+    // Everyone gave up while it was being painted: nobody will hold the sheet, nor free it.
+    if (url?.startsWith('blob:') && requests.every((r) => r.settled)) URL.revokeObjectURL(url);
     const sheet: Sheet | undefined = url ? { url, refs: 0 } : undefined;
     requests.forEach((request, i) => {
       const [ox, oy] = layout.origin(i);

@@ -149,9 +149,9 @@ export class MapLogic extends Logic {
     if (device) DeviceHelper.routeToDetail(device);
   };
 
-  /** The label colours follow the theme: every marker is drawn again in the new one. */
+  /** The label colours follow the theme (they are part of each marker's look): every marker is drawn again. */
   onThemeChange(): void {
-    this._buildMarkers(true);
+    this._buildMarkers();
   }
 
   private _initLocate(): void {
@@ -214,11 +214,11 @@ export class MapLogic extends Logic {
     this._buildMarkers();
   }
 
-  /** Draws the markers whose look changed (every one when `all`). */
-  private _buildMarkers(all = false): void {
+  /** Draws the markers whose look changed. */
+  private _buildMarkers(): void {
     for (const device of this.devices.values()) {
       const id = device.deviceId;
-      if (all || !id || this.looks.get(id) !== lookOf(device)) this._buildMarkerItem(device);
+      if (!id || this.looks.get(id) !== lookOf(device)) this._buildMarkerItem(device);
     }
   }
 

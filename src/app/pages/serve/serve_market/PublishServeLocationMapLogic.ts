@@ -1,5 +1,6 @@
 import { PICKED_POINT_ICON } from '@/app/data/api/ServeRules';
 import { LocationUtil, type LocationHandle, type LocationResult } from '@/app/utils/LocationUtil';
+import { NumUtil } from '@/base/utils/NumUtil';
 import { Logic } from '@/platform/logic';
 import type { BdLatLng, MapController, MapMarker } from '@/platform/map/MapView';
 import { Nav, type RouteArgsOf } from '@/platform/navigation';
@@ -25,8 +26,8 @@ export class PublishServeLocationMapLogic extends Logic {
   private created = false;
 
   override onInit(args: RouteArgsOf<'/serve/my/publish/map'>): void {
-    this.lat = finite(args.lat);
-    this.lng = finite(args.lng);
+    this.lat = NumUtil.finite(args.lat);
+    this.lng = NumUtil.finite(args.lng);
   }
 
   override onClose(): void {
@@ -103,9 +104,4 @@ export class PublishServeLocationMapLogic extends Logic {
     this.update([ID_PICKED]);
     centreOn(this.mapController, [lat, lng]);
   }
-}
-
-/** A coordinate that cannot be drawn counts as none. */
-function finite(value: number | undefined): number | undefined {
-  return value !== undefined && Number.isFinite(value) ? value : undefined;
 }

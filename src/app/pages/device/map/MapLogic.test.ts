@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ViewData, ViewDataState } from '@/app/data/api/ViewData';
 import { ApiPage } from '@/app/data/models';
 import { decodeJson, isJsonObject } from '@/base/json/JsonCodec';
@@ -6,6 +6,7 @@ import { mqtt } from '@/app/mqtt/testing/fakeMqttClient';
 import { location } from '@/app/utils/testing/fakeLocationUtil';
 import { LatLngUtil } from '@/base/utils/LatLngUtil';
 import type { BdLatLng, MapController, MapMarker } from '@/platform/map/MapView';
+import { Themes } from '@/core/theme/Themes';
 
 type Reply = ViewData<unknown>;
 
@@ -284,6 +285,22 @@ describe('after a reconnection', () => {
     expect(draw.create.mock.calls.map(([label]) => label)).toEqual(['新0', '新10', '新20']);
     await handedOver();
     expect(logic.markersForView).toHaveLength(30);
+  });
+
+  it('draws every marker again in the colours of a new theme', async () => {
+    const { logic } = await created([device('5103'), device('5104')]);
+    await handedOver();
+    draw.create.mockClear();
+    const wasDark = Themes.isDark();
+    const { secondary, onSecondary } = (wasDark ? Themes.lightTheme : Themes.darkTheme).colorScheme;
+    const isDark = vi.spyOn(Themes, 'isDark').mockReturnValue(!wasDark);
+    onTestFinished(() => isDark.mockRestore());
+    logic.onThemeChange();
+    await flush();
+    expect(draw.create.mock.calls.map(([label, , bg, fg]) => [label, bg, fg])).toEqual([
+      ['设备5103', secondary, onSecondary],
+      ['设备5104', secondary, onSecondary],
+    ]);
   });
 
   it('keeps the markers when the reload fails', async () => {

@@ -133,15 +133,17 @@ describe('NavigatorView', () => {
     const nextFrame = () => act(() => frames.splice(0).forEach((run) => run(performance.now())));
     Nav.start('/main');
     render(<NavigatorView pages={pages} />);
-    act(() => void Nav.push('/card/detail', { cardNo: '1' }));
-    // A busy phone: the two frames before the slide come late.
-    act(() => void vi.advanceTimersByTime(SLIDE_MS - 50));
-    nextFrame();
-    nextFrame();
-    act(() => void vi.advanceTimersByTime(SLIDE_MS - 1));
-    expect(screen.getByTestId('nav-shield')).toBeInTheDocument();
-    act(() => void vi.advanceTimersByTime(1));
-    expect(screen.queryByTestId('nav-shield')).not.toBeInTheDocument();
+    // A busy phone: the two frames before the slide come late, even later than a slide's length.
+    for (const late of [SLIDE_MS - 50, SLIDE_MS + 100]) {
+      act(() => void Nav.push('/card/detail', { cardNo: String(late) }));
+      act(() => void vi.advanceTimersByTime(late));
+      nextFrame();
+      nextFrame();
+      act(() => void vi.advanceTimersByTime(SLIDE_MS - 1));
+      expect(screen.getByTestId('nav-shield')).toBeInTheDocument();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId('nav-shield')).not.toBeInTheDocument();
+    }
   });
 
   it('reports a page that throws while drawing and keeps the app usable', () => {

@@ -110,7 +110,10 @@ export function NavigatorView({
   const [sliding, setSliding] = useState(0);
   const [shielded, setShielded] = useState(false);
   // The shield lasts a slide from the slide's start: a busy phone may begin it frames after the push.
-  const slideBegun = useCallback(() => setSliding((n) => n + 1), []);
+  const slideBegun = useCallback(() => {
+    setShielded(true);
+    setSliding((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     let drawn = Nav.entries();

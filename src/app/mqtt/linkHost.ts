@@ -1,5 +1,6 @@
 // The worker's side of a broker client run away from the UI thread: it owns the library's client and its socket,
 // answers the broker's keep-alive itself, and hands the received messages on in batches.
+import { connect } from 'mqtt';
 import type { BrokerLink, LinkCommand, LinkEvent, LinkOptions } from './brokerLink';
 
 /** Received messages are handed on together, at most this long after the first of them. */
@@ -7,6 +8,9 @@ export const BATCH_MS = 16;
 
 export type LinkPost = (event: LinkEvent, transfer: Transferable[]) => void;
 export type LinkFactory = (url: string, options: LinkOptions) => BrokerLink;
+
+/** The library's client, quiet: what a host runs, in a worker or on the page. */
+export const libraryLink: LinkFactory = (url, options) => connect(url, { ...options, log: () => {} });
 
 /**
  * Gives the handler of the UI thread's commands. A burst of messages, each its own task on the socket, becomes

@@ -1,8 +1,7 @@
 // Where a worker-run broker client lives: in a worker of its own, or, where the platform has none or one broke,
 // in a host on this thread that behaves the same.
-import { connect } from 'mqtt';
 import type { LinkEvent } from './brokerLink';
-import { hostLink } from './linkHost';
+import { hostLink, libraryLink } from './linkHost';
 import type { LinkPort } from './workerLink';
 
 let workersBroken = typeof Worker === 'undefined';
@@ -14,10 +13,7 @@ export function threadPort(): LinkPort {
     post: (command) => handle(command),
     close: () => {},
   };
-  const handle = hostLink(
-    (url, options) => connect(url, { ...options, log: () => {} }),
-    (event: LinkEvent) => port.onEvent?.(event),
-  );
+  const handle = hostLink(libraryLink, (event: LinkEvent) => port.onEvent?.(event));
   return port;
 }
 

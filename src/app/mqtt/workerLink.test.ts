@@ -40,14 +40,17 @@ afterEach(async () => {
   broker = undefined;
 });
 
+/** A host whose clients reach a test broker of the farmer's account over TCP. */
+async function hostOverBroker(): Promise<ReturnType<typeof hostPort>> {
+  broker = await TestBroker.start(0, { farmer: 's3cret' });
+  const plugin = new NetSocketPlugin();
+  const port = broker.port;
+  return hostPort((_url, options) => new BrokerClient(tcpStreamBuilder(plugin, '127.0.0.1', port), options));
+}
+
 describe('a broker client run by a host', () => {
   it('connects, subscribes, hands a burst on in order in a few batches, and ends with its host', async () => {
-    broker = await TestBroker.start(0, { farmer: 's3cret' });
-    const plugin = new NetSocketPlugin();
-    const port = broker.port;
-    const host = hostPort(
-      (_url, options) => new BrokerClient(tcpStreamBuilder(plugin, '127.0.0.1', port), options),
-    );
+    const host = await hostOverBroker();
     const link = new WorkerLink(
       'ws://unused',
       { clientId: 'app-7', username: 'farmer', password: 's3cret', reconnectPeriod: 0 },
@@ -80,12 +83,7 @@ describe('a broker client run by a host', () => {
   });
 
   it('reports a refused login with the error name, message and code of the library', async () => {
-    broker = await TestBroker.start(0, { farmer: 's3cret' });
-    const plugin = new NetSocketPlugin();
-    const port = broker.port;
-    const host = hostPort(
-      (_url, options) => new BrokerClient(tcpStreamBuilder(plugin, '127.0.0.1', port), options),
-    );
+    const host = await hostOverBroker();
     const link = new WorkerLink('ws://unused', { username: 'farmer', password: 'wrong' }, () => host.port);
     const errors: Error[] = [];
     link.on('error', (error) => errors.push(error));
@@ -178,9 +176,14 @@ describe('a link whose worker broke', () => {
     link.connect();
     ports[0].onEvent?.({ kind: 'connect' });
     expect(link.connected).toBe(true);
+    const acks: (string | null)[] = [];
+    link.subscribe('t', { qos: 0 }, (error) => acks.push(error ? error.message : null));
     ports[0].onEvent?.({ kind: 'failed' });
     expect(link.connected).toBe(false);
     expect(seen).toEqual(['error the broker worker failed', 'close']);
+    // The subscription under way is answered, and one asked with no link fails at once.
+    link.subscribe('u', { qos: 0 }, (error) => acks.push(error ? error.message : null));
+    expect(acks).toEqual(['the broker link closed', 'the broker link is not open']);
     link.reconnect();
     expect(ports).toHaveLength(2);
     expect(posted[1]).toEqual([{ kind: 'connect', url: 'ws://x', options: { clientId: 'a' } }]);

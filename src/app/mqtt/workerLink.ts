@@ -74,10 +74,21 @@ export class WorkerLink implements BrokerLink {
   }
 
   subscribe(topic: string, _options: { qos: 0 }, callback: (error?: Error | null) => void): this {
+    if (!this.port) {
+      callback(new Error('the broker link is not open'));
+      return this;
+    }
     const id = ++this.lastId;
     this.subscribing.set(id, callback);
-    this.port?.post({ kind: 'subscribe', id, topic });
+    this.port.post({ kind: 'subscribe', id, topic });
     return this;
+  }
+
+  /** A link that is gone answers no subscription any more: those under way fail, as the library's do. */
+  private failSubscriptions(): void {
+    const callbacks = [...this.subscribing.values()];
+    this.subscribing.clear();
+    for (const callback of callbacks) callback(new Error('the broker link closed'));
   }
 
   unsubscribe(topic: string): this {
@@ -118,6 +129,7 @@ export class WorkerLink implements BrokerLink {
         return;
       case 'end':
         this.isConnected = false;
+        this.failSubscriptions();
         this.emit('end');
         // The client is done with: so is its worker.
         this.port?.close();
@@ -133,6 +145,7 @@ export class WorkerLink implements BrokerLink {
         // A retry starts over on a port of its own.
         this.isConnected = false;
         this.port = undefined;
+        this.failSubscriptions();
         this.emit('error', new LinkError('Error', 'the broker worker failed', undefined));
         this.emit('close');
         return;

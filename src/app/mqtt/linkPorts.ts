@@ -7,7 +7,7 @@ import type { LinkPort } from './workerLink';
 let workersBroken = typeof Worker === 'undefined';
 
 /** A host on this thread: the same batches, without a worker. */
-export function threadPort(): LinkPort {
+function threadPort(): LinkPort {
   const port: LinkPort = {
     onEvent: null,
     post: (command) => handle(command),

@@ -43,7 +43,7 @@ export type DecodeReply =
   | { id: number; ok: false; readInPlace: true };
 
 /** The JsonNumber that a plain JS number stands for: its shortest text, read back as a literal. */
-export function boxNumber(value: number): JsonNumber {
+function boxNumber(value: number): JsonNumber {
   return JsonNumber.fromLiteral(String(value));
 }
 
@@ -53,7 +53,7 @@ function readsBack(number: JsonNumber): boolean {
 }
 
 /** The numbers of a decoded value whose native reading would differ from the lossless one. */
-export function numberPatches(value: JsonValue): NumberPatch[] {
+function numberPatches(value: JsonValue): NumberPatch[] {
   const patches: NumberPatch[] = [];
   const path: (string | number)[] = [];
   const visit = (node: JsonValue): void => {
@@ -81,7 +81,7 @@ export function numberPatches(value: JsonValue): NumberPatch[] {
 }
 
 /** About this much JSON text makes one chunk of a part: read natively in well under a millisecond. */
-export const CHUNK_CHARS = 16 * 1024;
+const CHUNK_CHARS = 16 * 1024;
 
 /** The text of a request: bytes are UTF-8, with a byte-order mark skipped as the platform skips it. */
 export function requestText(request: DecodeRequest): string {
@@ -152,40 +152,6 @@ export function answer(request: DecodeRequest): DecodeReply {
 
 type Container = Record<string, unknown> | unknown[];
 
-/**
- * Boxes every number of a JSON.parse result in place as a JsonNumber, in slices of a task each. Own "__proto__"
- * members, which JSON.parse makes as plain members, stay own data members under plain assignment.
- */
-async function boxAll(root: unknown, sliceMs: number): Promise<JsonValue> {
-  if (typeof root === 'number') return boxNumber(root);
-  if (root === null || typeof root !== 'object') return root as JsonValue;
-  const stack: Container[] = [root as Container];
-  let start = performance.now();
-  let visited = 0;
-  while (stack.length > 0) {
-    // The clock is read now and then: reading it costs more than boxing a few members.
-    if (++visited % 64 === 0 && performance.now() - start >= sliceMs) {
-      await yieldFrame();
-      start = performance.now();
-    }
-    const node = stack.pop() as Container;
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i++) {
-        const item = node[i];
-        if (typeof item === 'number') node[i] = boxNumber(item);
-        else if (item !== null && typeof item === 'object') stack.push(item as Container);
-      }
-      continue;
-    }
-    for (const key of Object.keys(node)) {
-      const item = node[key];
-      if (typeof item === 'number') node[key] = boxNumber(item);
-      else if (item !== null && typeof item === 'object') stack.push(item as Container);
-    }
-  }
-  return root as JsonValue;
-}
-
 /** Boxes every number of a small JSON.parse result in place, at once. */
 function boxNow(root: unknown): JsonValue {
   if (typeof root === 'number') return boxNumber(root);
@@ -238,18 +204,4 @@ function patch(root: JsonValue, [path, literal]: NumberPatch): JsonValue {
   for (let i = 0; i < path.length - 1; i++) node = (node as Record<string | number, unknown>)[path[i]];
   (node as Record<string | number, unknown>)[path[path.length - 1]] = number;
   return root;
-}
-
-/**
- * The text read by the native parser with the worker's patches: the same value as `decodeJson(text)`, its
- * numbers boxed in slices of `sliceMs`. Rejects when the text is no JSON.
- */
-export async function reviveJson(
-  text: string,
-  patches: readonly NumberPatch[],
-  sliceMs = SLICE_MS,
-): Promise<JsonValue> {
-  let value = await boxAll(JSON.parse(text), sliceMs);
-  for (const p of patches) value = patch(value, p);
-  return value;
 }

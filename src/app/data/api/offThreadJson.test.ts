@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { JsonNumber, decodeJson, type JsonValue } from '@/base/json/JsonCodec';
-import { answer, reviveJson, type DecodeReply, type DecodeRequest } from './jsonTransfer';
+import { answer, assembleParts, type DecodeReply, type DecodeRequest } from './jsonTransfer';
 
 /** Texts whose numbers the native parser alone gets wrong, in every place a number can stand. */
 const TRICKY = [
@@ -53,7 +53,7 @@ describe('the two ways of reading a long reply give the same value', () => {
     const reply = throughWorker(text);
     expect(reply.ok).toBe(true);
     if (!reply.ok) return;
-    const revived = await reviveJson(text, reply.patches);
+    const revived = await assembleParts(reply);
     const decoded = decodeJson(text);
     expect(revived).toEqual(decoded);
     expect(allBoxed(revived)).toBe(true);
@@ -61,13 +61,13 @@ describe('the two ways of reading a long reply give the same value', () => {
     if (text.includes('__proto__')) expect(Object.getPrototypeOf(revived as object)).toBe(Object.prototype);
   });
 
-  it('keeps the same value when the numbers are boxed over many slices', async () => {
+  it('keeps the same value when the parts are put together over many slices', async () => {
     const text = JSON.stringify(
       Array.from({ length: 3000 }, (_, i) => ({ id: i, v: i / 7, o: { n: [i, i + 0.5] } })),
     ).replace(/"id":(\d+)/g, '"id":$1.0');
     const reply = throughWorker(text);
     if (!reply.ok) throw new Error('not read');
-    expect(await reviveJson(text, reply.patches, 0)).toEqual(decodeJson(text));
+    expect(await assembleParts(reply, 0)).toEqual(decodeJson(text));
   });
 
   it('tells a text that is no JSON', () => {

@@ -30,7 +30,7 @@ vi.mock('@/app/widgets/dialogs/Dialogs', () => ({
   },
 }));
 
-const { UsedLogic } = await import('./UsedLogic');
+const { UsedLogic, usedRowId } = await import('./UsedLogic');
 
 const row = (id: string, deviceId: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -149,13 +149,10 @@ describe('pushed messages', () => {
     ['no device id', { msgType: 'offline' }, false],
   ])('%s', async (_name, message, redrawn) => {
     const { logic, update } = await started();
-    const before = logic.deviceList.map((d) => logic.revisionOf(d));
     update.mockClear();
     mqtt.push(message);
-    expect(update).toHaveBeenCalledTimes(redrawn ? 1 : 0);
-    const after = logic.deviceList.map((d) => logic.revisionOf(d));
-    expect(after[0] - before[0]).toBe(redrawn ? 1 : 0);
-    expect(after.slice(1)).toEqual(before.slice(1));
+    // Only the pushed device's row redraws.
+    expect(update.mock.calls).toEqual(redrawn ? [[[usedRowId(logic.deviceList[0])]]] : []);
   });
 
   it('listens while it lives and not after it closed', async () => {

@@ -42,8 +42,6 @@ export class UsedLogic extends Logic {
     onMessage: (message) => this.onMessage(message),
     onReload: () => this.getList({ quiet: true }),
   });
-  /** A row's revision goes up when its device changes, so that only that row redraws. */
-  private readonly revisions = new WeakMap<DeviceBean, number>();
   /** Entries whose removal is under way: a second tap sends nothing more. */
   private readonly removing = new Set<string>();
 
@@ -61,11 +59,6 @@ export class UsedLogic extends Logic {
   /** The loaded list, or an empty one before the first load. */
   get deviceList(): DeviceBean[] {
     return this.viewData.data ?? [];
-  }
-
-  /** How often the row's device changed in place; its content section is redrawn each time. */
-  revisionOf(device: DeviceBean): number {
-    return this.revisions.get(device) ?? 0;
   }
 
   /** Loads the list; returns at once. */
@@ -116,10 +109,7 @@ export class UsedLogic extends Logic {
     const reply = await this.live(ApiDevice.recentMark(id, remark));
     if (!reply.isSuccess) return false;
     const row = this.deviceList.find((d) => d.id === id);
-    if (row) {
-      row.remark = remark;
-      this.touch(row);
-    }
+    if (row) row.remark = remark;
     return true;
   }
 
@@ -171,7 +161,6 @@ export class UsedLogic extends Logic {
   private onMessage(message: MqttMsgBean): void {
     const row = applyTo(this.deviceList, message);
     if (!row) return;
-    this.touch(row);
     this.update([usedRowId(row)]);
   }
 
@@ -188,9 +177,5 @@ export class UsedLogic extends Logic {
       const old = device.id ? shown.get(device.id) : undefined;
       return old && old.json === encodeJson(device) ? old.device : device;
     });
-  }
-
-  private touch(row: DeviceBean): void {
-    this.revisions.set(row, this.revisionOf(row) + 1);
   }
 }

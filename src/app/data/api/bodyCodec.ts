@@ -6,6 +6,7 @@ import type {
 } from 'axios';
 import { decodeJson, encodeJson } from '@/base/json/JsonCodec';
 import { OFF_THREAD_MIN_CHARS, bodyLength, decodeJsonOffThread, type Body } from './offThreadJson';
+import { bodyText } from './jsonTransfer';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -53,11 +54,6 @@ function isBytes(data: unknown): data is ArrayBuffer | ArrayBufferView {
   );
 }
 
-/** A body's text: bytes are read as UTF-8. */
-function textOf(body: Body): string {
-  return typeof body === 'string' ? body : new TextDecoder('utf-8').decode(body);
-}
-
 function isJsonBody(
   data: unknown,
   headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
@@ -74,9 +70,9 @@ export function decodeResponseBody(
   data: unknown,
   headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
 ): unknown {
-  if (!isJsonBody(data, headers)) return isBytes(data) ? textOf(data) : data;
+  if (!isJsonBody(data, headers)) return isBytes(data) ? bodyText(data) : data;
   if (bodyLength(data) >= OFF_THREAD_MIN_CHARS) return data;
-  const text = textOf(data);
+  const text = bodyText(data);
   try {
     return decodeJson(text);
   } catch {
@@ -93,7 +89,7 @@ export async function decodeLargeBody(response: AxiosResponse): Promise<AxiosRes
     response.data = await decodeJsonOffThread(data);
   } catch {
     // Not JSON after all: the text stays, as for a short one.
-    response.data = textOf(data);
+    response.data = bodyText(data);
   }
   return response;
 }

@@ -83,10 +83,15 @@ function numberPatches(value: JsonValue): NumberPatch[] {
 /** About this much JSON text makes one chunk of a part: read natively in well under a millisecond. */
 const CHUNK_CHARS = 16 * 1024;
 
-/** The text of a request: bytes are UTF-8, with a byte-order mark skipped as the platform skips it. */
+/** A body's text: bytes are UTF-8, with a byte-order mark skipped as the platform skips it. */
+export function bodyText(body: string | ArrayBuffer | ArrayBufferView): string {
+  return typeof body === 'string' ? body : new TextDecoder('utf-8').decode(body);
+}
+
+/** The text of a request. */
 export function requestText(request: DecodeRequest): string {
   if (request.text !== undefined) return request.text;
-  return request.bytes ? new TextDecoder('utf-8').decode(request.bytes) : '';
+  return request.bytes ? bodyText(request.bytes) : '';
 }
 
 /**

@@ -1,7 +1,7 @@
 // Large JSON texts are read away from the UI thread: a reply of hundreds of devices takes the lossless codec
 // longer than a frame. Small ones, and every text where the platform has no workers, are read in place.
 import { decodeJson, type JsonValue } from '@/base/json/JsonCodec';
-import { assembleParts, requestText, type DecodeReply, type DecodeRequest } from './jsonTransfer';
+import { assembleParts, bodyText, type DecodeReply, type DecodeRequest } from './jsonTransfer';
 
 /** From this length on a text is read by the worker. */
 export const OFF_THREAD_MIN_CHARS = 32 * 1024;
@@ -90,7 +90,7 @@ function ask(target: Worker, body: Body): Promise<DecodeReply> {
  * that the UI thread puts together a slice at a time. Rejects with a SyntaxError on text that is not JSON.
  */
 export async function decodeJsonOffThread(body: Body): Promise<JsonValue> {
-  const inPlace = () => decodeJson(requestText(requestOf(0, body)));
+  const inPlace = () => decodeJson(bodyText(body));
   const target = bodyLength(body) >= OFF_THREAD_MIN_CHARS ? theWorker() : null;
   if (!target) return inPlace();
   let reply: DecodeReply;

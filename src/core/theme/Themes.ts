@@ -66,6 +66,21 @@ export const Themes = {
     return Themes.mode() === 'dark';
   },
 
+  /** Calls `listener` with the new scheme each time the scheme in force changes; returns the stop call. */
+  onModeChange(listener: (mode: ThemeMode) => void): () => void {
+    const el = root();
+    if (!el || typeof MutationObserver === 'undefined') return () => {};
+    let mode = Themes.mode();
+    const observer = new MutationObserver(() => {
+      const next = Themes.mode();
+      if (next === mode) return;
+      mode = next;
+      listener(next);
+    });
+    observer.observe(el, { attributes: true, attributeFilter: ['data-theme'] });
+    return () => observer.disconnect();
+  },
+
   /** Sets `data-theme` on <html> from the system setting and keeps it in step; returns the stop call. */
   followSystem(): () => void {
     const el = root();

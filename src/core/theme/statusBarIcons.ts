@@ -19,10 +19,9 @@ export const APP_BAR_ICONS: ThemedIcons = { light: 'light', dark: 'dark' };
 export function followAppBarIcons(): () => void {
   const apply = () => SystemUi.setBaseStatusBarIcons(APP_BAR_ICONS[Themes.mode()]);
   apply();
-  const observer = new MutationObserver(apply);
-  observer.observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] });
+  const stop = Themes.onModeChange(apply);
   return () => {
-    observer.disconnect();
+    stop();
     SystemUi.setBaseStatusBarIcons('default');
   };
 }

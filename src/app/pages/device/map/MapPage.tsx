@@ -11,17 +11,7 @@ const SWITCHES: MapSwitches = { scaleBar: true, zoomButtons: false, doubleTapZoo
 
 /** Tells the logic when the theme changes, so that the markers' label colours follow it. */
 function useThemeChange(logic: MapLogic): void {
-  useEffect(() => {
-    let mode = Themes.mode();
-    const observer = new MutationObserver(() => {
-      const next = Themes.mode();
-      if (next === mode) return;
-      mode = next;
-      logic.onThemeChange();
-    });
-    observer.observe(document.documentElement, { attributes: true, attributeFilter: ['data-theme'] });
-    return () => observer.disconnect();
-  }, [logic]);
+  useEffect(() => Themes.onModeChange(() => logic.onThemeChange()), [logic]);
 }
 
 /** The "地图" page of the devices tab. */

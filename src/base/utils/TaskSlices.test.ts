@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SlicedQueue, mapInSlices, yieldTask } from './TaskSlices';
+import { SlicedQueue, afterNextFrame, mapInSlices, yieldTask } from './TaskSlices';
 
 /** Waits until the queue has run dry (a few tasks at most here). */
 async function drained(queue: { readonly size: number }): Promise<void> {
@@ -67,5 +67,16 @@ describe('mapInSlices', () => {
     const out = await mapInSlices(items, (n, i) => (busy(1), n * 10 + i), counting, 3);
     expect(out).toEqual(items.map((n, i) => n * 10 + i));
     expect(tasks).toBeGreaterThan(1);
+  });
+});
+
+describe('afterNextFrame', () => {
+  it('runs once after the frame, and not at all once cancelled', async () => {
+    const ran: string[] = [];
+    afterNextFrame(() => ran.push('kept'));
+    const cancel = afterNextFrame(() => ran.push('cancelled'));
+    cancel();
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(ran).toEqual(['kept']);
   });
 });

@@ -24,16 +24,18 @@ export function yieldTask(): Promise<void> {
 const NO_FRAME_MS = 50;
 
 /**
- * Runs `run` in a task after the next frame has been drawn. Tasks queued back to back keep a browser from drawing
+ * Runs `run` in a task after the next frame has been drawn; gives the call that cancels it. Tasks queued back to back keep a browser from drawing
  * for up to a tenth of a second; work in slices that waits for a frame between them leaves every frame its turn.
  * Without frames (a hidden page, no `requestAnimationFrame`) it runs after a short delay or in the next task.
  */
-export function afterNextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'undefined') {
-    nextTask(run);
-    return;
-  }
+export function afterNextFrame(run: () => void): () => void {
   let done = false;
+  if (typeof requestAnimationFrame === 'undefined') {
+    nextTask(() => {
+      if (!done) run();
+    });
+    return () => (done = true);
+  }
   const once = () => {
     if (done) return;
     done = true;
@@ -41,7 +43,12 @@ export function afterNextFrame(run: () => void): void {
     run();
   };
   const fallback = setTimeout(once, NO_FRAME_MS);
-  requestAnimationFrame(() => nextTask(once));
+  const frame = requestAnimationFrame(() => nextTask(once));
+  return () => {
+    done = true;
+    clearTimeout(fallback);
+    cancelAnimationFrame(frame);
+  };
 }
 
 /** A promise of a task after the next frame (see `afterNextFrame`). */

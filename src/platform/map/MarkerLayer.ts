@@ -8,6 +8,7 @@
 // looks and behaves as Leaflet's own marker image (its classes, title, focus and stacking), only at a fraction
 // of the cost, which with hundreds of markers is most of the time they take to show.
 import L from 'leaflet';
+import { afterNextFrame } from '@/base/utils/TaskSlices';
 import { fromBd09 } from './datum';
 import type { MapDatum, MapMarker, MarkerIcon } from './types';
 
@@ -69,22 +70,6 @@ function placeStyle(pos: L.Point, scale: number): string {
 /** Whether a drag or box zoom of the map has just moved it (the click that ends it is not a tap). */
 function moved(handler: L.Handler | undefined): boolean {
   return (handler as (L.Handler & { moved?: () => boolean }) | undefined)?.moved?.() === true;
-}
-
-/** Runs `run` in a task of its own after the next frame (a hidden page draws no frames: after a short wait). */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame: number | undefined;
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden')
-    frame = requestAnimationFrame(() => {
-      frame = undefined;
-      timer = setTimeout(run, 0);
-    });
-  else timer = setTimeout(run, 16);
-  return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 export class MarkerLayer {

@@ -41,16 +41,19 @@ afterEach(async () => {
 });
 
 /** A host whose clients reach a test broker of the farmer's account over TCP. */
-async function hostOverBroker(): Promise<ReturnType<typeof hostPort>> {
-  broker = await TestBroker.start(0, { farmer: 's3cret' });
+async function hostOverBroker(): Promise<{ host: ReturnType<typeof hostPort>; started: TestBroker }> {
+  const started = await TestBroker.start(0, { farmer: 's3cret' });
+  broker = started;
   const plugin = new NetSocketPlugin();
-  const port = broker.port;
-  return hostPort((_url, options) => new BrokerClient(tcpStreamBuilder(plugin, '127.0.0.1', port), options));
+  const host = hostPort(
+    (_url, options) => new BrokerClient(tcpStreamBuilder(plugin, '127.0.0.1', started.port), options),
+  );
+  return { host, started };
 }
 
 describe('a broker client run by a host', () => {
   it('connects, subscribes, hands a burst on in order in a few batches, and ends with its host', async () => {
-    const host = await hostOverBroker();
+    const { host, started } = await hostOverBroker();
     const link = new WorkerLink(
       'ws://unused',
       { clientId: 'app-7', username: 'farmer', password: 's3cret', reconnectPeriod: 0 },
@@ -69,7 +72,7 @@ describe('a broker client run by a host', () => {
     expect(acked).toBeNull();
 
     const texts = Array.from({ length: 200 }, (_, i) => `m${i}`);
-    for (const text of texts) await broker.publish('farm/1', text);
+    for (const text of texts) await started.publish('farm/1', text);
     await until(() => received.length === texts.length);
     expect(received).toEqual(texts);
     const batches = host.seen.filter((e) => e.kind === 'messages').length;
@@ -83,7 +86,7 @@ describe('a broker client run by a host', () => {
   });
 
   it('reports a refused login with the error name, message and code of the library', async () => {
-    const host = await hostOverBroker();
+    const { host } = await hostOverBroker();
     const link = new WorkerLink('ws://unused', { username: 'farmer', password: 'wrong' }, () => host.port);
     const errors: Error[] = [];
     link.on('error', (error) => errors.push(error));
